@@ -1,0 +1,89 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { AsyncStorageTTL } from '../storage/AsyncStorageTTL';
+import { setupStore } from '../store/store';
+import { OFFLINE_ITEMS_KEYS } from './offlineEntityTypes';
+import { getIsHasUnsavedItems, getOfflineItems } from './offlineSlice';
+import { addItem, checkUnsavedItems, loadUnsavedItems, removeItemThunk } from './offlineThunks';
+import type { UnsavedItem } from './UnsavedItem';
+
+const item = (localId: UnsavedItem['localId'], name = `item ${localId}`): UnsavedItem => ({
+  localId,
+  name,
+  cacheKey: `ISSUE_STORE${localId}`,
+  type: 'ISSUE_STORE',
+  date: '10.01.2026',
+});
+
+const stored = () => AsyncStorageTTL.get<UnsavedItem[]>(OFFLINE_ITEMS_KEYS.ALL_UNSAVED_ITEMS);
+const storedFlag = () => AsyncStorageTTL.get<boolean>(OFFLINE_ITEMS_KEYS.HAS_UNSAVED_ITEMS);
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('unsaved-items registry', () => {
+  it('applies updates dispatched together in dispatch order', async () => {
+    const store = setupStore();
+    await Promise.all([
+      store.dispatch(addItem({ item: item(0.1) })),
+      store.dispatch(addItem({ item: item(0.2) })),
+      store.dispatch(removeItemThunk({ itemOrLocalId: 0.1 })),
+      store.dispatch(addItem({ item: item('0.3') })),
+      store.dispatch(addItem({ item: item(0.2, 'renamed') })),
+    ]);
+    // the writes of the last removal are not awaited by its thunk; a later update waits for them
+    await store.dispatch(checkUnsavedItems());
+
+    expect(await stored()).toEqual([item('0.3'), item(0.2, 'renamed')]);
+    expect(await storedFlag()).toBe(true);
+    expect(getOfflineItems(store.getState())).toEqual([item('0.3'), item(0.2, 'renamed')]);
+  });
+
+  it('replaces a known localId in place and puts a new one on top', async () => {
+    const store = setupStore();
+    for (const id of [1, 2, 3]) await store.dispatch(addItem({ item: item(id) }));
+    await store.dispatch(addItem({ item: item(2, 'changed') }));
+    await store.dispatch(addItem({ item: item('2') }));
+    expect((await stored())!.map((i) => [i.localId, i.name])).toEqual([
+      ['2', 'item 2'],
+      [3, 'item 3'],
+      [2, 'changed'],
+      [1, 'item 1'],
+    ]);
+  });
+
+  it('tells a number from the same text', async () => {
+    const store = setupStore();
+    await store.dispatch(addItem({ item: item(0.5) }));
+    await store.dispatch(addItem({ item: item('0.5') }));
+    expect(await stored()).toHaveLength(2);
+  });
+
+  it('keeps hasItems in step with the stored list', async () => {
+    const store = setupStore();
+    await store.dispatch(checkUnsavedItems());
+    expect(getIsHasUnsavedItems(store.getState())).toBe(false);
+
+    await store.dispatch(addItem({ item: item(0.7) }));
+    expect(getIsHasUnsavedItems(store.getState())).toBe(true);
+
+    await store.dispatch(removeItemThunk({ itemOrLocalId: 0.9 })); // not listed
+    expect(getIsHasUnsavedItems(store.getState())).toBe(true);
+    expect(await stored()).toEqual([item(0.7)]);
+
+    await store.dispatch(removeItemThunk({ itemOrLocalId: item(0.7) })); // by entry
+    await store.dispatch(loadUnsavedItems());
+    expect(getIsHasUnsavedItems(store.getState())).toBe(false);
+    expect(await stored()).toEqual([]);
+    expect(await storedFlag()).toBe(false);
+
+    const fresh = setupStore();
+    await fresh.dispatch(checkUnsavedItems());
+    expect(getIsHasUnsavedItems(fresh.getState())).toBe(false);
+  });
+
+  it('loads an empty registry when nothing is stored', async () => {
+    const store = setupStore();
+    await store.dispatch(loadUnsavedItems());
+    expect(store.getState().offlineReducer).toMatchObject({ offlineItems: [], itemsIsLoaded: true });
+  });
+});

@@ -1,0 +1,16 @@
+import { useEffect, useState } from 'react';
+
+import { subscribeNetworkState } from '../platform/network';
+
+/** False until the platform reports a connected network whose internet is reachable. */
+export function useIsConnectedToNetwork(): { isConnected: boolean } {
+  const [isConnected, setIsConnected] = useState(false);
+  useEffect(
+    () =>
+      subscribeNetworkState((state) =>
+        setIsConnected(state.isConnected === true && state.isInternetReachable === true),
+      ),
+    [],
+  );
+  return { isConnected };
+}

@@ -1,0 +1,41 @@
+import NetInfo from '@react-native-community/netinfo';
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { setupStore } from '../store/store';
+import { getIsConnectedToNetwork } from './offlineSlice';
+import { useSyncConnectivityFlag } from './useSyncConnectivityFlag';
+
+type Listener = (state: {
+  isConnected: boolean | null;
+  isInternetReachable: boolean | null;
+  type: string;
+}) => void;
+
+describe('connectivity flag', () => {
+  it('is false from the first draw until the network is connected and reachable', async () => {
+    let listener: Listener = () => undefined;
+    (NetInfo.addEventListener as jest.Mock).mockImplementation((l: Listener) => {
+      listener = l;
+      return jest.fn();
+    });
+    const store = setupStore();
+    expect(getIsConnectedToNetwork(store.getState())).toBe(true);
+
+    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+    await renderHook(() => useSyncConnectivityFlag(), { wrapper });
+    expect(getIsConnectedToNetwork(store.getState())).toBe(false);
+
+    const steps: [boolean | null, boolean | null, boolean][] = [
+      [false, false, false], // flight mode
+      [true, null, false], // back, reachability not known yet
+      [true, true, true],
+      [true, false, false],
+    ];
+    for (const [isConnected, isInternetReachable, expected] of steps) {
+      await act(async () => listener({ isConnected, isInternetReachable, type: 'wifi' }));
+      expect(getIsConnectedToNetwork(store.getState())).toBe(expected);
+    }
+  });
+});

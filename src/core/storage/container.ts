@@ -1,0 +1,6 @@
+import type { Registration } from '../container/registration';
+import { OfflineStorageManager } from './OfflineStorageManager';
+
+export const registerOfflineStorageManager: Registration = ({ container }) => {
+  container.bind(OfflineStorageManager).toSelf();
+};

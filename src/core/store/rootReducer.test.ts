@@ -1,0 +1,62 @@
+import { createSlice } from '@reduxjs/toolkit';
+
+import { addToOfflineItems, setIsOnline } from '../offline/offlineSlice';
+import { LOGOUT_ACTION } from './logoutAction';
+import { appReducer, rootInitialState, rootReducer, type RootState } from './rootReducer';
+import { getRootState, setupStore } from './store';
+
+const anyItem = {
+  localId: 0.3,
+  name: 'x',
+  cacheKey: 'ISSUE_STORE0.3',
+  type: 'ISSUE_STORE',
+  date: '01.01.2026',
+};
+
+describe('root reducer', () => {
+  it('holds exactly the keys of the reset state', () => {
+    expect(Object.keys(appReducer(undefined, { type: '@@init' }))).toEqual(Object.keys(rootInitialState));
+  });
+
+  it('returns every slice to its exported initial state on logout', () => {
+    const store = setupStore();
+    store.dispatch(setIsOnline(false));
+    store.dispatch(addToOfflineItems(anyItem));
+    expect(store.getState()).not.toEqual(rootInitialState);
+
+    store.dispatch({ type: LOGOUT_ACTION });
+    const state = store.getState();
+    for (const key of Object.keys(rootInitialState) as (keyof RootState)[]) {
+      // the very objects: values drawn once at load (draft ids) survive every logout
+      expect(state[key]).toBe(rootInitialState[key]);
+    }
+  });
+
+  it('keeps the user-setting slice unchanged by any action, the logout included', () => {
+    let state = rootReducer(undefined, { type: '@@init' });
+    const settings = state.userSettingReducer;
+    for (const type of [
+      'offline/setIsOnline',
+      'auth/login/fulfilled',
+      LOGOUT_ACTION,
+      'userSetting/anything',
+    ]) {
+      state = rootReducer(state, { type, payload: false } as { type: string });
+      expect(state.userSettingReducer).toEqual({});
+    }
+    expect(settings).toEqual({});
+  });
+
+  it('lets code outside screens read the same state', () => {
+    const store = setupStore();
+    store.dispatch(setIsOnline(false));
+    expect(getRootState()).toBe(store.getState());
+  });
+
+  it('leaves other slices alone on a slice action', () => {
+    const other = createSlice({ name: 'other', initialState: 0, reducers: { bump: (n) => n + 1 } });
+    const before = rootReducer(undefined, { type: '@@init' });
+    const after = rootReducer(before, other.actions.bump());
+    expect(after).toBe(before);
+  });
+});

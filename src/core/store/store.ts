@@ -1,0 +1,34 @@
+import { configureStore } from '@reduxjs/toolkit';
+import type { Container } from 'inversify';
+
+import { container } from '../container/container';
+import { rootReducer, type RootState } from './rootReducer';
+import { bindStateSource } from './storeAccess';
+
+export interface ThunkExtra {
+  container: Container;
+}
+
+export function setupStore(preloadedState?: Partial<RootState>, extra: ThunkExtra = { container }) {
+  const made = configureStore({
+    reducer: rootReducer,
+    preloadedState: preloadedState as RootState | undefined,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        thunk: { extraArgument: extra },
+        // drafts carry photo records and errors are reported as messages: both plain data
+        serializableCheck: false,
+      }),
+  });
+  bindStateSource(made);
+  return made;
+}
+
+export type AppStore = ReturnType<typeof setupStore>;
+export type AppDispatch = AppStore['dispatch'];
+export type { RootState };
+
+/** The one store of the process. */
+export const store = setupStore();
+
+export { getRootState } from './storeAccess';
