@@ -10,6 +10,10 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'node_modules/*'],
   },
   {
+    // `axios.create` is the documented call; the rule misreads it
+    rules: { 'import/no-named-as-default-member': 'off' },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
     languageOptions: { globals: { jest: 'readonly' } },
     // jest.mock factories must require their modules
