@@ -1,0 +1,19 @@
+// Every area of the service's API; a new area adds its file here.
+import type { Router } from '../router';
+import { registerCounterLogRoutes } from './counterLogs';
+import { registerFileStorageRoutes } from './fileStorage';
+import { registerNotificationRoutes } from './notifications';
+import { registerOauthRoutes } from './oauth';
+import { registerPasswordRecoveryRoutes } from './passwordRecovery';
+import { registerUserRoutes } from './users';
+import { registerVehicleRoutes } from './vehicles';
+
+export function registerApiRoutes(router: Router): void {
+  registerOauthRoutes(router);
+  registerUserRoutes(router);
+  registerPasswordRecoveryRoutes(router);
+  registerVehicleRoutes(router);
+  registerNotificationRoutes(router);
+  registerFileStorageRoutes(router);
+  registerCounterLogRoutes(router);
+}

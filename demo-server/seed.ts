@@ -1,0 +1,297 @@
+// Seeded data of the demo company; every reset starts from it again.
+import { hashPassword, newSalt } from './auth';
+import type { DemoConfig } from './config';
+import type { Contact, CounterLog, DemoNotification, DemoUser, DemoVehicle, NotificationData } from './state';
+
+const DAY = 24 * 3600 * 1000;
+const COMPANY = 'ООО «СеверТрансЛогистик»';
+
+export const COUNTER_LOG_ENTITIES = {
+  INSPECTION_LOG: 'App\\Models\\Inspection\\InspectionLog',
+  ISSUE_LOG: 'App\\Models\\Service\\ServiceIssue',
+  FUELING_LOG: 'App\\Models\\Fuel\\Fueling',
+} as const;
+
+const ALL_ROLES = ['inspection_log_work', 'service_issue_work', 'fueling_work', 'vehicle_expenses_work'];
+
+const PEOPLE: [string, string, string][] = [
+  ['Иван', 'Петров', 'Сергеевич'],
+  ['Мария', 'Соколова', 'Андреевна'],
+  ['Алексей', 'Смирнов', 'Викторович'],
+  ['Ольга', 'Кузнецова', 'Игоревна'],
+  ['Дмитрий', 'Попов', 'Олегович'],
+  ['Елена', 'Васильева', 'Павловна'],
+  ['Сергей', 'Новиков', 'Михайлович'],
+  ['Анна', 'Морозова', 'Дмитриевна'],
+  ['Николай', 'Волков', 'Петрович'],
+  ['Татьяна', 'Лебедева', 'Николаевна'],
+  ['Павел', 'Козлов', 'Алексеевич'],
+  ['Наталья', 'Орлова', 'Сергеевна'],
+];
+
+function seedUsers(config: DemoConfig): DemoUser[] {
+  return PEOPLE.map(([first, last, patronymic], index) => {
+    const id = index + 1;
+    const salt = newSalt();
+    return {
+      id,
+      name: `${first} ${last}`,
+      first_name: first,
+      last_name: last,
+      patronymic,
+      email: id === 1 ? 'demo@drovix.local' : id === 2 ? 'mechanic@drovix.local' : `user${id}@drovix.local`,
+      phone: `+7999000${String(index).padStart(4, '0')}`,
+      passwordSalt: salt,
+      passwordHash: hashPassword(config.demoPassword, salt),
+      avatarPath: id % 3 === 0 ? null : `/storage/seed/avatar-${id}.svg`,
+      company_name: COMPANY,
+      timezone: 'Europe/Moscow',
+      currency_html_code: '₽',
+      lang: { id: 1, code: 'ru', label: 'Русский' },
+      // the second user may not pass inspections, so the permission check can be seen
+      roles: id === 2 ? ALL_ROLES.filter((role) => role !== 'inspection_log_work') : ALL_ROLES,
+    };
+  });
+}
+
+const DRIVERS: Contact[] = [
+  { id: 101, first_name: 'Андрей', last_name: 'Григорьев' },
+  { id: 102, first_name: 'Виктор', last_name: 'Зайцев' },
+  { id: 103, first_name: 'Юрий', last_name: 'Егоров' },
+  { id: 104, first_name: 'Роман', last_name: 'Павлов' },
+  { id: 105, first_name: 'Константин', last_name: 'Семёнов' },
+  { id: 106, first_name: 'Михаил', last_name: 'Голубев' },
+  { id: 107, first_name: 'Илья', last_name: 'Виноградов' },
+  { id: 108, first_name: 'Олег', last_name: 'Богданов' },
+];
+
+/** [model, type, primary counter, secondary counter] */
+const MODELS: [string, string, string, string | null][] = [
+  ['КАМАЗ 65115', 'Грузовик', 'odometer', 'motohours'],
+  ['ГАЗель Next', 'Фургон', 'odometer', null],
+  ['Лада Ларгус', 'Легковой', 'odometer', null],
+  ['Hyundai Solaris', 'Легковой', 'odometer', null],
+  ['Ford Transit', 'Фургон', 'odometer', null],
+  ['МАЗ 5440', 'Тягач', 'odometer', 'motohours'],
+  ['УАЗ Патриот', 'Внедорожник', 'odometer', null],
+  ['Volvo FH', 'Тягач', 'odometer', 'motohours'],
+  ['ПАЗ 3205', 'Автобус', 'odometer', null],
+  ['Mercedes-Benz Sprinter', 'Фургон', 'odometer', null],
+  ['Лада Веста', 'Легковой', 'odometer', null],
+  ['Scania R440', 'Тягач', 'odometer', 'motohours'],
+  ['Экскаватор JCB 3CX', 'Спецтехника', 'motohours', null],
+  ['Погрузчик Амкодор 342', 'Спецтехника', 'motohours', null],
+  ['Renault Logan', 'Легковой', 'odometer', null],
+];
+
+const STATUSES: [string, string][] = [
+  ['Активен', '#2BB673'],
+  ['Активен', '#2BB673'],
+  ['В ремонте', '#F5A623'],
+  ['Активен', '#2BB673'],
+  ['Не активен', '#9B9B9B'],
+];
+
+const GROUPS = ['Москва', 'Подмосковье', 'Санкт-Петербург', 'Казань'];
+const PLATE_LETTERS = 'АВЕКМНОРСТУХ';
+const REGIONS = ['77', '97', '199', '750', '78', '116'];
+
+function plate(index: number): string {
+  const letter = (n: number) => PLATE_LETTERS[n % PLATE_LETTERS.length];
+  const digits = String(100 + ((index * 137) % 900)).padStart(3, '0');
+  return `${letter(index)}${digits}${letter(index * 5 + 3)}${letter(index * 7 + 1)}${REGIONS[index % REGIONS.length]}`;
+}
+
+export const VEHICLE_COUNT = 45;
+
+function seedVehicles(): DemoVehicle[] {
+  return Array.from({ length: VEHICLE_COUNT }, (_, index) => {
+    const id = index + 1;
+    const [model, type, primary, secondary] = MODELS[index % MODELS.length];
+    const [statusName, statusColor] = STATUSES[index % STATUSES.length];
+    // some records miss a field, as real fleets do, so "не указано" and the placeholder show
+    return {
+      id,
+      name: `${model} ${plate(index)}`,
+      photoPath: id % 3 === 0 ? null : `/storage/seed/vehicle-${id}.svg`,
+      typeName: id % 7 === 0 ? null : type,
+      statusName: id % 11 === 0 ? null : statusName,
+      statusColor,
+      groupName: id % 9 === 0 ? null : GROUPS[index % GROUPS.length],
+      driver: id % 4 === 0 ? null : DRIVERS[index % DRIVERS.length],
+      primaryCounter: primary,
+      secondaryCounter: secondary,
+    };
+  });
+}
+
+function seedCounterLogs(vehicles: DemoVehicle[], now: number): CounterLog[] {
+  const logs: CounterLog[] = [];
+  const add = (vehicle: DemoVehicle, isPrimary: boolean, value: number, daysAgo: number) => {
+    const date = new Date(now - daysAgo * DAY).toISOString();
+    logs.push({
+      id: logs.length + 1,
+      vehicle_id: vehicle.id,
+      value,
+      user_date: date,
+      is_primary: isPrimary,
+      is_locked: false,
+      entity: COUNTER_LOG_ENTITIES.INSPECTION_LOG,
+      entity_id: null,
+      created_at: date,
+      updated_at: date,
+    });
+  };
+  for (const vehicle of vehicles) {
+    const base =
+      vehicle.primaryCounter === 'odometer' ? 12000 + ((vehicle.id * 35171) % 240000) : 300 + vehicle.id * 37;
+    const step = vehicle.primaryCounter === 'odometer' ? 850 + vehicle.id * 13 : 40;
+    [30, 16, 3].forEach((daysAgo, i) => add(vehicle, true, base + step * i, daysAgo));
+    if (vehicle.secondaryCounter) {
+      const hours = 1500 + vehicle.id * 21;
+      [30, 16, 3].forEach((daysAgo, i) => add(vehicle, false, hours + 35 * i, daysAgo));
+    }
+  }
+  return logs;
+}
+
+const N = 'App\\Notifications\\Notify\\';
+
+/** [type, data without vehicle] — the vehicle is filled in per notification. */
+const NOTIFICATION_TEMPLATES: [string, (vehicle: DemoVehicle) => Omit<NotificationData, 'vehicle_id'>][] = [
+  [
+    `${N}Inspection\\Inspection\\NotificationTimeWarnInspection`,
+    (v) => ({
+      type_message: 'warning',
+      title: 'Скоро срок осмотра',
+      message: [`Транспорт: ${v.name}`, 'Осмотр: "Ежедневный осмотр" нужно пройти сегодня'],
+      url: null,
+      onClick: { params: {} },
+    }),
+  ],
+  [
+    `${N}Service\\ServiceIssue\\NotificationNewServiceIssue`,
+    (v) => ({
+      type_message: 'info',
+      title: 'Новая проблема',
+      message: [`Транспорт: ${v.name}`, 'Проблема: стук в подвеске'],
+      url: null,
+      onClick: { params: { issues_id: 1 } },
+    }),
+  ],
+  [
+    `${N}Vehicle\\Vehicle\\NotificationUpdateStatusVehicle`,
+    (v) => ({
+      type_message: 'info',
+      title: 'Изменён статус транспорта',
+      message: [`Транспорт: ${v.name}`, 'Новый статус: В ремонте'],
+      url: null,
+      onClick: { params: {} },
+    }),
+  ],
+  [
+    `${N}Fueling\\Fueling\\NotificationNewDubiousFuelings`,
+    (v) => ({
+      type_message: 'error',
+      title: 'Подозрительная заправка',
+      message: [`Транспорт: ${v.name}`, 'Объём заправки больше объёма бака'],
+      url: null,
+      onClick: { params: { fueling_id: 1 } },
+    }),
+  ],
+  [
+    `${N}Vehicle\\VehicleReminder\\NotificationTimeOverVehicleReminder`,
+    (v) => ({
+      type_message: 'error',
+      title: 'Просрочено напоминание',
+      message: [`Транспорт: ${v.name}`, 'Продление ОСАГО'],
+      url: null,
+      onClick: { params: {} },
+    }),
+  ],
+  [
+    `${N}Vehicle\\Expenses\\NotificationNewExpensesVehicle`,
+    (v) => ({
+      type_message: 'info',
+      title: 'Новый расход',
+      message: [`Транспорт: ${v.name}`, 'Мойка: 1 200 ₽'],
+      url: null,
+      onClick: { params: { expenses_id: 1 } },
+    }),
+  ],
+  [
+    `${N}Vehicle\\VehicleCounterLog\\NotificationLockedVehicleCounterLog`,
+    (v) => ({
+      type_message: 'warning',
+      title: 'Показание счётчика заблокировано',
+      message: [`Транспорт: ${v.name}`, 'Показание меньше предыдущего'],
+      url: null,
+      onClick: { params: {} },
+    }),
+  ],
+  [
+    `${N}Fine\\NotificationNewFine`,
+    (v) => ({
+      type_message: 'error',
+      title: 'Новый штраф',
+      message: [`Транспорт: ${v.name}`, 'Превышение скорости: 500 ₽'],
+      url: 'https://example.com/fines/1',
+      onClick: { params: {} },
+    }),
+  ],
+  [
+    `${N}Service\\ServiceIssue\\NotificationTimeOverServiceIssue`,
+    (v) => ({
+      type_message: 'error',
+      title: 'Просрочена проблема',
+      message: [`Транспорт: ${v.name}`, 'Проблема: замена масла'],
+      url: null,
+      onClick: { params: { issues_id: 2 } },
+    }),
+  ],
+  [
+    `${N}Service\\ServiceReminder\\NotificationTimeWarnServiceReminder`,
+    (v) => ({
+      type_message: 'warning',
+      title: 'Скоро сервисное обслуживание',
+      message: [`Транспорт: ${v.name}`, 'ТО-2 через 500 км'],
+      url: null,
+      onClick: { params: {} },
+    }),
+  ],
+];
+
+export const NOTIFICATION_COUNT = 25;
+export const UNREAD_NOTIFICATIONS = 7;
+
+function notificationId(n: number): string {
+  return `9b1d0c2e-0000-4000-8000-${String(n).padStart(12, '0')}`;
+}
+
+function seedNotifications(vehicles: DemoVehicle[], now: number): DemoNotification[] {
+  // newest first, two hours apart; the newest ones are unread
+  return Array.from({ length: NOTIFICATION_COUNT }, (_, index) => {
+    const [type, build] = NOTIFICATION_TEMPLATES[index % NOTIFICATION_TEMPLATES.length];
+    const vehicle = vehicles[(index * 4) % vehicles.length];
+    const created = new Date(now - (index + 1) * 2 * 3600 * 1000).toISOString();
+    return {
+      id: notificationId(NOTIFICATION_COUNT - index),
+      user_id: 1,
+      type,
+      data: { ...build(vehicle), vehicle_id: vehicle.id },
+      read_at: index < UNREAD_NOTIFICATIONS ? null : created,
+      created_at: created,
+    };
+  });
+}
+
+export function seed(config: DemoConfig, now: number) {
+  const vehicles = seedVehicles();
+  return {
+    users: seedUsers(config),
+    contacts: DRIVERS,
+    vehicles,
+    counterLogs: seedCounterLogs(vehicles, now),
+    notifications: seedNotifications(vehicles, now),
+  };
+}
