@@ -1,7 +1,5 @@
 import 'reflect-metadata';
 
-process.env.TZ = 'Europe/Moscow';
-
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -15,3 +13,22 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The native push module cannot load under Jest: an inert stand-in (no token, no messages).
+jest.mock('@react-native-firebase/messaging', () => ({
+  AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
+  getMessaging: jest.fn(() => ({})),
+  getToken: jest.fn(async () => ''),
+  requestPermission: jest.fn(async () => 1),
+  onMessage: jest.fn(() => jest.fn()),
+  onNotificationOpenedApp: jest.fn(() => jest.fn()),
+  getInitialNotification: jest.fn(async () => null),
+  setBackgroundMessageHandler: jest.fn(),
+}));
+
+// The store version lookup loads native localization; tests fake the app store adapter where they need it.
+jest.mock('react-native-version-check-expo', () => ({
+  getLatestVersion: jest.fn(async () => '1.0.0'),
+  getCurrentVersion: jest.fn(() => '1.0.0'),
+  needUpdate: jest.fn(async () => ({ isNeeded: false })),
+}));

@@ -1,6 +1,8 @@
 import axios from 'axios';
 
+import { AuthService } from '../auth/AuthService';
 import { config } from '../config';
+import { installAuthInterceptors } from './authInterceptors';
 
 /** The one HTTP client of the API: base address and time-out for every request. */
 export const apiClient = axios.create({
@@ -8,3 +10,6 @@ export const apiClient = axios.create({
   timeout: config.requestTimeoutMs,
   headers: { Accept: 'application/json' },
 });
+
+// Bearer token on every request; a 401 renews the session once and repeats the request.
+installAuthInterceptors(apiClient, new AuthService());

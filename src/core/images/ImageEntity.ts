@@ -7,3 +7,11 @@ export interface ImageEntity {
   isLocal: boolean;
   name: string;
 }
+
+/** A photo as the server sends it inside an issue, fueling or expense; other fields are ignored. */
+export interface BackEndImage {
+  id: number;
+  preview_full_url: string;
+  full_url: string;
+  name: string;
+}

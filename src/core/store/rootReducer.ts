@@ -1,12 +1,25 @@
 import { combineReducers, type Action } from '@reduxjs/toolkit';
 
+import { authInitialState, authReducer } from '../auth/authSlice';
+import { notificationInitialState, notificationReducer } from '../notifications/notificationSlice';
 import { offlineInitialState, offlineReducer } from '../offline/offlineSlice';
+import { userInitialState, userReducer } from '../users/userSlice';
+import { vehicleInitialState, vehiclesReducer } from '../vehicles/vehiclesSlice';
+import {
+  currentInspectionInitialState,
+  currentInspectionReducer,
+} from '../../features/inspections/slices/currentInspectionSlice';
 import { LOGOUT_ACTION } from './logoutAction';
 import { userSettingInitialState, userSettingReducer } from './userSettingSlice';
 
 // Root keys in the order of the root state table; each feature adds its slice here.
 export const appReducer = combineReducers({
+  authReducer,
+  userReducer,
+  vehiclesReducer,
   offlineReducer,
+  currentInspectionReducer,
+  notificationReducer,
   userSettingReducer,
 });
 
@@ -14,7 +27,12 @@ export type RootState = ReturnType<typeof appReducer>;
 
 /** What the logout reset restores: each slice's exported initial state, as it is. */
 export const rootInitialState: RootState = {
+  authReducer: authInitialState,
+  userReducer: userInitialState,
+  vehiclesReducer: vehicleInitialState,
   offlineReducer: offlineInitialState,
+  currentInspectionReducer: currentInspectionInitialState,
+  notificationReducer: notificationInitialState,
   userSettingReducer: userSettingInitialState,
 };
 

@@ -1,18 +1,28 @@
 import type { RootState } from './rootReducer';
+import type { AppDispatch } from './store';
 
-interface StateSource {
+interface StoreHandle {
   getState(): RootState;
+  dispatch: AppDispatch;
 }
 
-let current: StateSource | null = null;
+let current: StoreHandle | null = null;
 
-/** Makes `getRootState` read this store; `setupStore` calls it for the store it makes. */
-export function bindStateSource(source: StateSource): void {
+/** Makes `getRootState` and `appDispatch` use this store; `setupStore` calls it for the store it makes. */
+export function bindStateSource(source: StoreHandle): void {
   current = source;
+}
+
+function bound(): StoreHandle {
+  if (!current) throw new Error('The state store has not been created yet');
+  return current;
 }
 
 /** The current root state, for code that is not a screen (services, interceptors). */
 export function getRootState(): RootState {
-  if (!current) throw new Error('The state store has not been created yet');
-  return current.getState();
+  return bound().getState();
 }
+
+/** The store's dispatch, for code that is not a screen (the session handling, the upload progress). */
+export const appDispatch: AppDispatch = ((action: Parameters<AppDispatch>[0]) =>
+  bound().dispatch(action)) as AppDispatch;

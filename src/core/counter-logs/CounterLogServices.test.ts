@@ -1,0 +1,266 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+
+import { setStatusSending } from '../../features/inspections/slices/currentInspectionSlice';
+import { config } from '../config';
+import { container } from '../container/container';
+import { apiClient } from '../http/apiClient';
+import { compressForUpload } from '../platform/imageCompressor';
+import { LOGOUT_ACTION } from '../store/logoutAction';
+import { store } from '../store/store';
+import { PhotosNotSentError } from '../uploads/PhotosNotSentError';
+import { eventually, photo, storedRegistry } from '../uploads/testing/uploadTestKit';
+import { COUNTER_LOG_ENTITES } from './counterLogEntites';
+import type { CounterLogRecord } from './CounterLogRecord';
+import { CreateCounterLogService } from './CreateCounterLogService';
+import {
+  counterLogHintParams,
+  type CounterLogHint,
+  getMaxReading,
+  getPreviousReading,
+  GetLatestCounterLogService,
+  hasCounter,
+} from './GetLatestCounterLogService';
+import { updateCounterLog } from './updateCounterLog';
+
+jest.mock('../platform/imageCompressor', () => ({ compressForUpload: jest.fn() }));
+jest.mock('../platform/secureStorage', () => require('../auth/testing/memorySecureStorage'));
+
+const API = config.apiBaseUrl;
+const server = setupServer();
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+describe('GetLatestCounterLogService', () => {
+  const hints: Record<string, CounterLogHint> = {
+    primary: { type: 'odometer', min: { value: 120500, id: 3 }, max: { value: 121900 } },
+    secondary: { type: 'false' },
+  };
+  let queries: Record<string, string>[];
+
+  beforeEach(() => {
+    queries = [];
+    server.use(
+      http.get(`${API}vehicle-counter-logs/hint`, ({ request }) => {
+        const query = Object.fromEntries(new URL(request.url).searchParams);
+        queries.push(query);
+        return HttpResponse.json(hints[query.primary]);
+      }),
+    );
+  });
+
+  it('asks with the vehicle, the counter, the UTC date and the trailer flag, and gives the body', async () => {
+    const service = container.get(GetLatestCounterLogService);
+    // a moment in Moscow travels as UTC text
+    const at = new Date('2026-03-14T03:30:00+03:00');
+    const primary = await service.get(counterLogHintParams(17, 'primary', at));
+    const secondary = await service.get(counterLogHintParams(17, 'secondary', at));
+
+    expect(queries).toEqual([
+      {
+        vehicle_id: '17',
+        primary: 'primary',
+        user_date: '2026-03-14T00:30:00.000Z',
+        ignore_trailer_sync: 'true',
+      },
+      {
+        vehicle_id: '17',
+        primary: 'secondary',
+        user_date: '2026-03-14T00:30:00.000Z',
+        ignore_trailer_sync: 'true',
+      },
+    ]);
+    expect(primary).toEqual(hints.primary);
+    expect([hasCounter(primary), getPreviousReading(primary), getMaxReading(primary)]).toEqual([
+      true,
+      120500,
+      121900,
+    ]);
+    expect([hasCounter(secondary), getPreviousReading(secondary), getMaxReading(secondary)]).toEqual([
+      false,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it('lets a failed hint reach the caller', async () => {
+    server.use(http.get(`${API}vehicle-counter-logs/hint`, () => HttpResponse.json({}, { status: 500 })));
+    const service = container.get(GetLatestCounterLogService);
+    await expect(service.get(counterLogHintParams(17, 'primary', new Date()))).rejects.toMatchObject({
+      response: { status: 500 },
+    });
+  });
+});
+
+describe('CreateCounterLogService.storeLog', () => {
+  const reading = (
+    entity: CounterLogRecord['entity'],
+    is_primary: boolean,
+    value: number,
+  ): CounterLogRecord => ({
+    value,
+    user_date: '2026-03-14T07:30:00.000Z',
+    is_primary,
+    is_locked: !is_primary,
+    entity_id: 88,
+    entity,
+    vehicle_id: 17,
+  });
+
+  it.each([
+    [
+      'an issue, primary',
+      reading(COUNTER_LOG_ENTITES.ISSUE_LOG, true, 120600),
+      'App\\\\Models\\\\Service\\\\ServiceIssue',
+    ],
+    [
+      'an issue, secondary',
+      reading(COUNTER_LOG_ENTITES.ISSUE_LOG, false, 3400),
+      'App\\\\Models\\\\Service\\\\ServiceIssue',
+    ],
+    [
+      'a fueling, primary',
+      reading(COUNTER_LOG_ENTITES.FUELING_LOG, true, 120700),
+      'App\\\\Models\\\\Fuel\\\\Fueling',
+    ],
+    [
+      'a fueling, secondary',
+      reading(COUNTER_LOG_ENTITES.FUELING_LOG, false, 3410),
+      'App\\\\Models\\\\Fuel\\\\Fueling',
+    ],
+  ])('posts the reading of %s to the vehicle and gives the new id', async (_case, record, wireEntity) => {
+    let body = '';
+    server.use(
+      http.post(`${API}inspection/17/createLog`, async ({ request }) => {
+        body = await request.text();
+        return HttpResponse.json({ id: 5001 });
+      }),
+    );
+    expect(await container.get(CreateCounterLogService).storeLog(record)).toBe(5001);
+    expect(body).toBe(
+      `{"value":${record.value},"user_date":"2026-03-14T07:30:00.000Z","is_primary":${record.is_primary},` +
+        `"is_locked":${record.is_locked},"entity_id":88,"entity":"${wireEntity}","vehicle_id":17}`,
+    );
+  });
+
+  it('names the inspection log model with single backslashes', () => {
+    expect(COUNTER_LOG_ENTITES.INSPECTION_LOG.split('\\')).toEqual([
+      'App',
+      'Models',
+      'Inspection',
+      'InspectionLog',
+    ]);
+  });
+});
+
+describe('updateCounterLog', () => {
+  it('puts the change to the log and gives its id', async () => {
+    let seen: { url: string; body: string } | undefined;
+    server.use(
+      http.put(`${API}vehicle-counter-logs/:id`, async ({ request }) => {
+        seen = { url: request.url, body: await request.text() };
+        return HttpResponse.json({ id: 4711 });
+      }),
+    );
+    const id = await updateCounterLog(apiClient, {
+      counter_id: 4711,
+      locked: true,
+      value: 130000,
+      user_date: '2026-01-05T08:00:00.000Z',
+    });
+    expect(id).toBe(4711);
+    expect(seen).toEqual({
+      url: `${API}vehicle-counter-logs/4711`,
+      body: '{"counter_id":4711,"locked":true,"value":130000,"user_date":"2026-01-05T08:00:00.000Z"}',
+    });
+  });
+});
+
+describe('CreateCounterLogService.sendLogFiles', () => {
+  let uploads: number;
+  let refused: Set<number>;
+  let records: { name: string; entity_id: number }[];
+  let progress: string[];
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    store.dispatch({ type: LOGOUT_ACTION });
+    uploads = 0;
+    refused = new Set([1]);
+    records = [];
+    progress = [];
+    (compressForUpload as jest.Mock).mockReset().mockImplementation(async (uri: string) => uri);
+    server.use(
+      http.post(`${API}file-storage/upload-temp`, () => {
+        uploads += 1;
+        return refused.has(uploads)
+          ? HttpResponse.json({ message: 'Server Error' }, { status: 500 })
+          : HttpResponse.json({ path: `tmp/${uploads}` });
+      }),
+      http.post(`${API}file-storage`, async ({ request }) => {
+        records.push((await request.json()) as { name: string; entity_id: number });
+        return HttpResponse.json({ id: 1 });
+      }),
+    );
+    const dispatch = store.dispatch;
+    jest.spyOn(store, 'dispatch').mockImplementation(((action: unknown) => {
+      if (setStatusSending.match(action)) progress.push(action.payload);
+      return dispatch(action as Parameters<typeof dispatch>[0]);
+    }) as typeof dispatch);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('binds the photo that went up under its file name and fails for the one that did not', async () => {
+    const files = [photo('first.jpg', { relatedItemId: 2 }), photo('second.jpg', { relatedItemId: 2 })];
+    const sending = container.get(CreateCounterLogService).sendLogFiles(6100, files);
+    await expect(sending).rejects.toBeInstanceOf(PhotosNotSentError);
+
+    expect(progress).toEqual(['Отправка фото счетчика 1/2', 'Отправка фото счетчика 2/2']);
+    expect(records).toEqual([
+      {
+        description: 'CounterLog',
+        entity_id: 6100,
+        module: 'vehicle_counter_logs',
+        name: 'second.jpg-file',
+        temp: { path: 'tmp/2' },
+        type: 'photo',
+      },
+    ]);
+    await eventually(async () => (await storedRegistry()).length === 1);
+    expect(await storedRegistry()).toEqual([
+      expect.objectContaining({
+        localId: '6100_vehicle_counter_logs_first.jpg',
+        module: 'vehicle_counter_logs',
+        moduleId: 6100,
+        relatedItemId: 2,
+      }),
+    ]);
+  });
+
+  it('fails too when a record is refused after the upload, and keeps that photo', async () => {
+    refused.clear();
+    server.use(http.post(`${API}file-storage`, () => HttpResponse.json({}, { status: 422 }), { once: true }));
+    const sending = container.get(CreateCounterLogService).sendLogFiles(6100, [photo('only.jpg')]);
+    await expect(sending).rejects.toBeInstanceOf(PhotosNotSentError);
+    await eventually(async () => (await storedRegistry()).length === 1);
+    expect((await storedRegistry())[0].localId).toBe('6100_vehicle_counter_logs_only.jpg');
+  });
+
+  it('resolves once every photo is bound', async () => {
+    refused.clear();
+    await expect(
+      container.get(CreateCounterLogService).sendLogFiles(6100, [photo('only.jpg')]),
+    ).resolves.toBeUndefined();
+    expect(records).toHaveLength(1);
+  });
+
+  it('makes no request and dispatches nothing for no photos', async () => {
+    await container.get(CreateCounterLogService).sendLogFiles(6100, []);
+    expect([uploads, records.length, progress.length]).toEqual([0, 0, 0]);
+  });
+});

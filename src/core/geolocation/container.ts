@@ -1,0 +1,11 @@
+import { Platform } from 'react-native';
+
+import type { Registration } from '../container/registration';
+import { TYPES } from '../container/types';
+import { createGeoDetector } from './createGeoDetector';
+import type { GeoDetector } from './GeoDetector';
+
+// Made once, while the container is built; every caller gets the same object.
+export const registerGeoDetector: Registration = ({ container }) => {
+  container.bind<GeoDetector>(TYPES.GeoDetector).toConstantValue(createGeoDetector(Platform.OS));
+};

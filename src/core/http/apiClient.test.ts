@@ -1,0 +1,273 @@
+import { inspect } from 'node:util';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AxiosError } from 'axios';
+import { delay, http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+
+import { getAccessToken, getIsLogged, restoreTokens } from '../auth/authSlice';
+import { SessionEndedError } from '../auth/SessionEndedError';
+import { memoryItems, storedToken } from '../auth/testing/memorySecureStorage';
+import { TokenRequestError } from '../auth/TokenRequestError';
+import { config } from '../config';
+import { LOGOUT_ACTION } from '../store/logoutAction';
+import { store } from '../store/store';
+import { apiClient } from './apiClient';
+
+jest.mock('../platform/secureStorage', () => require('../auth/testing/memorySecureStorage'));
+
+// The refusal handling dispatches into the app's store, so these tests use that store.
+const API = config.apiBaseUrl;
+const SECRET = 'test-client-secret-9f2c';
+const OLD = { accessToken: 'old-access-7a1', refreshToken: 'old-refresh-7a1' };
+const NEW = { accessToken: 'new-access-3b8', refreshToken: 'new-refresh-3b8' };
+const SECRETS = [SECRET, OLD.accessToken, OLD.refreshToken, NEW.accessToken, NEW.refreshToken];
+
+const server = setupServer();
+const grants: Record<string, string>[] = [];
+const calls: (string | null)[] = [];
+const logged: string[] = [];
+const realSecret = config.oauthClientSecret;
+const realTimeout = config.requestTimeoutMs;
+
+const DRAFT_KEY = 'FUELING_CREATE42';
+
+const cacheEntry = (value: string) => JSON.stringify({ value, expiryTime: 0 });
+
+function signIn(pair: { accessToken: string; refreshToken?: string }) {
+  memoryItems.set('accessToken', cacheEntry(pair.accessToken));
+  if (pair.refreshToken) memoryItems.set('refreshToken', cacheEntry(pair.refreshToken));
+  store.dispatch(restoreTokens({ accessToken: pair.accessToken, refreshToken: pair.refreshToken ?? '' }));
+}
+
+/** The token endpoint: gives the new pair for the old refresh token and refuses any other. */
+const tokenEndpoint = (answer?: () => Promise<Response> | Response) =>
+  http.post(config.oauthTokenUrl, async ({ request }) => {
+    const body = (await request.json()) as Record<string, string>;
+    grants.push({ ...body, authorization: request.headers.get('authorization') ?? '' });
+    if (answer) return answer();
+    if (body.refresh_token !== OLD.refreshToken) {
+      return HttpResponse.json({ error: 'invalid_grant' }, { status: 401 });
+    }
+    return HttpResponse.json({
+      access_token: NEW.accessToken,
+      refresh_token: NEW.refreshToken,
+      expires_in: 60,
+    });
+  });
+
+/** A resource that accepts only the new access token; `retryAnswer` replaces its answer to it. */
+const resource = (retryAnswer?: () => Response) =>
+  http.get(`${API}vehicle/forMobile`, ({ request }) => {
+    const header = request.headers.get('authorization');
+    calls.push(header);
+    if (header !== `Bearer ${NEW.accessToken}`)
+      return HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 });
+    return retryAnswer ? retryAnswer() : HttpResponse.json({ ok: true });
+  });
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+
+beforeEach(() => {
+  config.oauthClientSecret = SECRET;
+  memoryItems.clear();
+  store.dispatch({ type: LOGOUT_ACTION });
+  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      logged.push(args.map((arg) => (typeof arg === 'string' ? arg : inspect(arg, { depth: 8 }))).join(' '));
+    });
+  }
+});
+
+afterEach(() => {
+  server.resetHandlers();
+  config.oauthClientSecret = realSecret;
+  config.requestTimeoutMs = realTimeout;
+  const lines = logged.splice(0);
+  grants.length = 0;
+  calls.length = 0;
+  jest.restoreAllMocks();
+  // Whatever path a test took, no log line may hold a token or the client secret.
+  for (const line of lines) for (const secret of SECRETS) expect(line).not.toContain(secret);
+});
+
+const sessionState = () => ({
+  slice: { accessToken: getAccessToken(store.getState()), isLogged: getIsLogged(store.getState()) },
+  stored: { accessToken: storedToken('accessToken'), refreshToken: storedToken('refreshToken') },
+});
+
+describe('request authorisation', () => {
+  it.each([
+    ['no header without a token', '', null],
+    ['the bearer token with one blank', 'tok', 'Bearer tok'],
+  ])('sends %s', async (_, token, expected) => {
+    if (token) signIn({ accessToken: token });
+    server.use(
+      http.get(`${API}echo`, ({ request }) =>
+        HttpResponse.json({ auth: request.headers.get('authorization') }),
+      ),
+    );
+    const { data } = await apiClient.get('echo');
+    expect(data.auth).toBe(expected);
+  });
+});
+
+describe('a request refused with 401', () => {
+  it('renews the session once, repeats the request once and gives its answer', async () => {
+    signIn(OLD);
+    server.use(tokenEndpoint(), resource());
+
+    const { data } = await apiClient.get('vehicle/forMobile');
+
+    expect(data).toEqual({ ok: true });
+    expect(calls).toEqual([`Bearer ${OLD.accessToken}`, `Bearer ${NEW.accessToken}`]);
+    expect(grants).toHaveLength(1);
+    // sent outside the API client: the grant's own body, in its order, and no bearer header
+    expect(grants[0]).toEqual({
+      refresh_token: OLD.refreshToken,
+      grant_type: 'refresh_token',
+      client_id: config.oauthClientId,
+      client_secret: SECRET,
+      scope: '*',
+      authorization: '',
+    });
+    expect(Object.keys(grants[0]).slice(0, 5)).toEqual([
+      'refresh_token',
+      'grant_type',
+      'client_id',
+      'client_secret',
+      'scope',
+    ]);
+    expect(sessionState()).toEqual({
+      slice: { accessToken: NEW.accessToken, isLogged: true },
+      stored: NEW,
+    });
+  });
+
+  it.each([403, 500])(
+    'is the only status that renews: %i fails as it is, without a grant',
+    async (status) => {
+      signIn(OLD);
+      server.use(
+        tokenEndpoint(),
+        http.get(`${API}vehicle/forMobile`, () => new HttpResponse(null, { status })),
+      );
+
+      const failure = await apiClient.get('vehicle/forMobile').catch((error: unknown) => error);
+
+      expect(failure).toBeInstanceOf(AxiosError);
+      expect((failure as AxiosError).response?.status).toBe(status);
+      expect(grants).toHaveLength(0);
+      expect(sessionState().stored).toEqual(OLD);
+    },
+  );
+
+  it('shares one grant among 20 requests refused together, and each gets its answer', async () => {
+    signIn(OLD);
+    server.use(
+      tokenEndpoint(async () => {
+        await delay(30);
+        return HttpResponse.json({ access_token: NEW.accessToken, refresh_token: NEW.refreshToken });
+      }),
+      resource(),
+    );
+
+    const answers = await Promise.all(Array.from({ length: 20 }, () => apiClient.get('vehicle/forMobile')));
+
+    expect(answers.map((answer) => answer.status)).toEqual(Array(20).fill(200));
+    expect(grants).toHaveLength(1);
+    expect(calls.filter((header) => header === `Bearer ${NEW.accessToken}`)).toHaveLength(20);
+    expect(sessionState().stored).toEqual(NEW);
+  });
+
+  it('repeats without a grant a request whose token was replaced while it ran', async () => {
+    signIn(OLD);
+    server.use(
+      tokenEndpoint(),
+      http.get(`${API}vehicle/forMobile`, ({ request }) => {
+        calls.push(request.headers.get('authorization'));
+        if (calls.length > 1) return HttpResponse.json({ ok: true });
+        // another request renewed the session while this one was under way
+        signIn(NEW);
+        return new HttpResponse(null, { status: 401 });
+      }),
+    );
+
+    const { data } = await apiClient.get('vehicle/forMobile');
+
+    expect(data).toEqual({ ok: true });
+    expect(calls).toEqual([`Bearer ${OLD.accessToken}`, `Bearer ${NEW.accessToken}`]);
+    expect(grants).toHaveLength(0);
+  });
+
+  it.each([
+    ['the grant is refused', OLD.refreshToken.replace('old', 'revoked'), 1],
+    ['no refresh token is stored', undefined, 0],
+  ])('ends the session when %s: tokens removed, logged out', async (_, refreshToken, grantCount) => {
+    signIn({ accessToken: OLD.accessToken, refreshToken });
+    server.use(tokenEndpoint(), resource());
+    await AsyncStorage.setItem(DRAFT_KEY, 'kept');
+
+    const failure = await apiClient.get('vehicle/forMobile').catch((error: unknown) => error);
+
+    expect(failure).toBeInstanceOf(SessionEndedError);
+    expect((failure as Error).message).toBe('No refresh token available');
+    expect(grants).toHaveLength(grantCount);
+    expect(memoryItems.size).toBe(0);
+    expect(sessionState().slice).toEqual({ accessToken: '', isLogged: false });
+    // drafts and caches stay
+    expect(await AsyncStorage.getItem(DRAFT_KEY)).toBe('kept');
+  });
+
+  it('logs out when the repeated request is refused with 401 again, after one grant', async () => {
+    signIn(OLD);
+    server.use(
+      tokenEndpoint(),
+      resource(() => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 })),
+    );
+
+    const failure = await apiClient.get('vehicle/forMobile').catch((error: unknown) => error);
+
+    expect(failure).toBeInstanceOf(SessionEndedError);
+    expect(grants).toHaveLength(1);
+    expect(calls).toHaveLength(2);
+    expect(memoryItems.size).toBe(0);
+    expect(sessionState().slice).toEqual({ accessToken: '', isLogged: false });
+  });
+
+  it('gives the failure of the repeated request and keeps the renewed pair', async () => {
+    signIn(OLD);
+    server.use(
+      tokenEndpoint(),
+      resource(() => HttpResponse.json({ message: 'Server Error' }, { status: 500 })),
+    );
+
+    const failure = await apiClient.get('vehicle/forMobile').catch((error: unknown) => error);
+
+    expect((failure as AxiosError).response?.status).toBe(500);
+    expect(sessionState()).toEqual({ slice: { accessToken: NEW.accessToken, isLogged: true }, stored: NEW });
+    expect(
+      logged.some((line) => line.startsWith('Failed to handle unauthorized error with onAuthError:')),
+    ).toBe(true);
+  });
+
+  it('sends the grant with the request time-out and keeps the session when it gets no answer', async () => {
+    config.requestTimeoutMs = 50;
+    signIn(OLD);
+    server.use(
+      tokenEndpoint(async () => {
+        await delay(1000);
+        return HttpResponse.json({ access_token: NEW.accessToken, refresh_token: NEW.refreshToken });
+      }),
+      resource(),
+    );
+
+    const failure = await apiClient.get('vehicle/forMobile').catch((error: unknown) => error);
+
+    expect(failure).toBeInstanceOf(TokenRequestError);
+    expect((failure as TokenRequestError).isRefusal).toBe(false);
+    expect(sessionState()).toEqual({ slice: { accessToken: OLD.accessToken, isLogged: true }, stored: OLD });
+    expect(logged.some((line) => line.startsWith('Failed to refresh access token:'))).toBe(true);
+  });
+});

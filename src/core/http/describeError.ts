@@ -1,0 +1,11 @@
+import axios from 'axios';
+
+/**
+ * A log-safe account of a failure: its message and HTTP status only. An axios error also holds
+ * the request with its Authorization header and body, which must never reach a log.
+ */
+export function describeError(error: unknown): string {
+  if (!(error instanceof Error)) return 'Unknown failure';
+  const status = axios.isAxiosError(error) ? error.response?.status : (error as { status?: unknown }).status;
+  return typeof status === 'number' ? `${error.message} (HTTP ${status})` : error.message;
+}

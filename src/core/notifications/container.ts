@@ -1,0 +1,11 @@
+import type { Registration } from '../container/registration';
+import { TYPES } from '../container/types';
+import type { INotificationsService } from './INotificationsService';
+import { NotificationsOfflineService } from './NotificationsOfflineService';
+import { NotificationsOnlineService } from './NotificationsOnlineService';
+
+export const registerNotificationsService: Registration = ({ pairs }) => {
+  pairs
+    .setImplFor<INotificationsService>(TYPES.NotificationsService)
+    .toImpls(NotificationsOnlineService, NotificationsOfflineService);
+};

@@ -1,0 +1,107 @@
+import { TYPES } from '../container/types';
+import { describeError } from '../http/describeError';
+import { createAppAsyncThunk } from '../store/createAppAsyncThunk';
+import type { FCMHeaders, INotificationsService } from './INotificationsService';
+import {
+  appendToNotificationsList,
+  clearCount,
+  clearCurrentPage,
+  clearNotification,
+  clearState,
+  setCount,
+  setCurrentPage,
+  setDefaultIsLastPage,
+  setIsLastPage,
+  setIsLoaded,
+} from './notificationSlice';
+
+// Failures of these requests are swallowed: the slice keeps what it had.
+const swallow = (what: string) => (error: unknown) => console.warn(`${what} failed:`, describeError(error));
+
+export const getAllNotifications = createAppAsyncThunk(
+  'notifications',
+  async ({ page }: { page: number }, { dispatch, extra }) => {
+    dispatch(setIsLoaded(false));
+    try {
+      const list = await extra.container
+        .get<INotificationsService>(TYPES.NotificationsService)
+        .getAll({ page });
+      if (list && list.length > 0) {
+        dispatch(appendToNotificationsList(list));
+        dispatch(setCurrentPage(page));
+      } else if (list) {
+        dispatch(setIsLastPage(list));
+      }
+    } catch (error) {
+      swallow('Loading notifications')(error);
+    } finally {
+      dispatch(setIsLoaded(true));
+    }
+  },
+);
+
+export const refreshNotificationList = createAppAsyncThunk(
+  'notificationsRefresh',
+  async (_: void, { dispatch, extra }) => {
+    dispatch(setIsLoaded(false));
+    dispatch(clearNotification());
+    dispatch(clearCount());
+    dispatch(clearCurrentPage());
+    dispatch(setDefaultIsLastPage());
+    try {
+      const list = await extra.container
+        .get<INotificationsService>(TYPES.NotificationsService)
+        .getAll({ page: 1 });
+      if (list) {
+        dispatch(appendToNotificationsList(list));
+        dispatch(setCurrentPage(1));
+      }
+    } catch (error) {
+      swallow('Refreshing notifications')(error);
+    } finally {
+      dispatch(setIsLoaded(true));
+    }
+  },
+);
+
+/** Registers the push token with the server; completes at once, without waiting for the answer. */
+export const checkFCMToken = createAppAsyncThunk(
+  'checkFCMToken',
+  async (headers: FCMHeaders, { dispatch, extra }) => {
+    const service = extra.container.get<INotificationsService>(TYPES.NotificationsService);
+    dispatch(setIsLoaded(false));
+    void service
+      .checkToken(headers)
+      .catch(swallow('Push token check'))
+      .finally(() => dispatch(setIsLoaded(true)));
+  },
+);
+
+/** Tells the server to forget the push token; completes once the request has settled, whatever its outcome. */
+export const dropFCMToken = createAppAsyncThunk(
+  'dropFCMToken',
+  async (headers: FCMHeaders, { dispatch, extra }) => {
+    const service = extra.container.get<INotificationsService>(TYPES.NotificationsService);
+    dispatch(setIsLoaded(false));
+    try {
+      await service.dropToken(headers);
+    } catch (error) {
+      swallow('Push token drop')(error);
+    }
+    dispatch(clearState());
+  },
+);
+
+/** Asks the unread count; completes at once and sets the count when the answer comes. */
+export const getCountNotification = createAppAsyncThunk(
+  'getCountNotification',
+  async (_: void, { dispatch, extra }) => {
+    const service = extra.container.get<INotificationsService>(TYPES.NotificationsService);
+    void service
+      .getCount()
+      .then((count) => {
+        if (typeof count === 'number') dispatch(setCount(count));
+      })
+      .catch(swallow('Loading the unread count'));
+  },
+);

@@ -1,0 +1,40 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { buildContainer } from '../container/buildContainer';
+import { registerOfflineStorageManager } from '../storage/container';
+import { registerPhotoLocalManager } from './container';
+import { PhotoLocalManager } from './PhotoLocalManager';
+import { photo, storedValue } from './testing/uploadTestKit';
+
+const manager = () =>
+  buildContainer([registerOfflineStorageManager, registerPhotoLocalManager]).get(PhotoLocalManager);
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('PhotoLocalManager', () => {
+  it('stores the photo for good and reads it back; an unknown key reads nothing', async () => {
+    jest.spyOn(Math, 'random').mockReturnValue(0.25);
+    const file = photo('IMG_0042.jpg', { relatedItemId: 7 });
+    const item = await manager().setTempPhoto(file, 'fuelings', 512, undefined, false);
+    expect(item).toMatchObject({
+      localId: '512_fuelings_IMG_0042.jpg',
+      cacheKey: 'PHOTO_DONT_SEND_IMG_0042.jpg_249999',
+      isEdit: false,
+    });
+    expect(item).not.toHaveProperty('relatedItemId');
+    expect(JSON.parse((await AsyncStorage.getItem(item.cacheKey))!)).toEqual({ value: file, expiryTime: 0 });
+    expect(await manager().getTempPhoto(item.cacheKey)).toEqual(file);
+    expect(await manager().getTempPhoto('PHOTO_DONT_SEND_gone_1')).toBeNull();
+    expect(await storedValue('ALL_UNSAVED_ITEMS')).toBeNull();
+  });
+
+  it('tags only a photo whose name another photo of the call shares', async () => {
+    const file = photo('a.jpg');
+    const plain = await manager().setTempPhoto(file, 'fuelings', 1);
+    const shared = await manager().setTempPhoto(file, 'fuelings', 1, undefined, undefined, true);
+    expect(plain.localId).toBe('1_fuelings_a.jpg');
+    expect(shared.localId).toMatch(/^1_fuelings_a\.jpg_[0-9a-z]+$/);
+    const again = await manager().setTempPhoto(file, 'fuelings', 1, undefined, undefined, true);
+    expect(again.localId).toBe(shared.localId);
+  });
+});

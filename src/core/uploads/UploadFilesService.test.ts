@@ -1,0 +1,344 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+
+import { setStatusSending } from '../../features/inspections/slices/currentInspectionSlice';
+import { config } from '../config';
+import { container } from '../container/container';
+import { compressForUpload } from '../platform/imageCompressor';
+import { LOGOUT_ACTION } from '../store/logoutAction';
+import { store } from '../store/store';
+import { eventually, photo, storedRegistry, storedValue } from './testing/uploadTestKit';
+import { UploadFilesService } from './UploadFilesService';
+
+jest.mock('../platform/imageCompressor', () => ({ compressForUpload: jest.fn() }));
+jest.mock('../platform/secureStorage', () => require('../auth/testing/memorySecureStorage'));
+
+// The service reports into the app's one store, so these tests read that store.
+const API = config.apiBaseUrl;
+const T0 = new Date(2026, 2, 14, 10, 30);
+const compress = compressForUpload as jest.Mock;
+const server = setupServer();
+
+let uploads: { contentType: string | null }[];
+let records: unknown[];
+let parts: { field: string; value: unknown }[];
+let progress: string[];
+let warnings: string[];
+
+/** The upload-temp endpoint; `refuse` lists the 1-based requests it answers with 500. */
+const uploadTempEndpoint = (refuse: number[] = []) =>
+  http.post(`${API}file-storage/upload-temp`, ({ request }) => {
+    uploads.push({ contentType: request.headers.get('content-type') });
+    const n = uploads.length;
+    if (refuse.includes(n)) return HttpResponse.json({ message: 'Server Error' }, { status: 500 });
+    return HttpResponse.json({ path: `tmp/${n}.jpg`, disk: 'local' });
+  });
+
+const fileStorageEndpoint = (refuseName?: string) =>
+  http.post(`${API}file-storage`, async ({ request }) => {
+    const body = (await request.json()) as { name: string };
+    records.push(body);
+    if (body.name === refuseName) return HttpResponse.json({ message: 'Server Error' }, { status: 500 });
+    return HttpResponse.json({ id: records.length });
+  });
+
+const service = () => container.get(UploadFilesService);
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  jest.useFakeTimers({
+    now: T0,
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setImmediate',
+      'queueMicrotask',
+      'nextTick',
+      'setInterval',
+      'clearInterval',
+    ],
+  });
+  await AsyncStorage.clear();
+  store.dispatch({ type: LOGOUT_ACTION });
+  uploads = [];
+  records = [];
+  progress = [];
+  warnings = [];
+  parts = [];
+  compress.mockReset().mockImplementation(async (uri: string) => uri.replace('/photos/', '/cache/') + '.jpg');
+  server.use(uploadTempEndpoint(), fileStorageEndpoint());
+  const dispatch = store.dispatch;
+  jest.spyOn(store, 'dispatch').mockImplementation(((action: unknown) => {
+    if (setStatusSending.match(action)) progress.push(action.payload);
+    return dispatch(action as Parameters<typeof dispatch>[0]);
+  }) as typeof dispatch);
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    warnings.push(args.map(String).join(' '));
+  });
+  const append = FormData.prototype.append;
+  jest.spyOn(FormData.prototype, 'append').mockImplementation(function (this: FormData, ...args) {
+    parts.push({ field: args[0] as string, value: args[1] });
+    return (append as (...a: unknown[]) => void).apply(this, args);
+  });
+});
+
+afterEach(() => {
+  server.resetHandlers();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('uploadTemp and storeUploadedFiles', () => {
+  it('uploads three inspection photos of which the second fails, and keeps that one as unsent', async () => {
+    server.use(uploadTempEndpoint([2]));
+    const files = [
+      photo('a.jpg', { relatedItemId: 41 }),
+      photo('b.jpg', { relatedItemId: 41 }),
+      photo('c.jpg', { relatedItemId: 44, filetype: 'image/png' }),
+    ];
+
+    const slots = await service().uploadTemp(files, 'inspection_logs', 901);
+
+    expect(progress).toEqual([
+      'Отправка фото осмотра 1/3',
+      'Отправка фото осмотра 2/3',
+      'Отправка фото осмотра 3/3',
+    ]);
+    expect(slots.map((slot) => slot?.data ?? null)).toEqual([
+      { path: 'tmp/1.jpg', disk: 'local' },
+      null,
+      { path: 'tmp/3.jpg', disk: 'local' },
+    ]);
+    expect(uploads).toHaveLength(3);
+    expect(uploads[0].contentType).toMatch(/^multipart\/form-data; ?boundary=/);
+    // compressed file, the photo's own name and MIME type
+    expect(parts).toEqual(
+      files.map((file) => ({
+        field: 'file',
+        value: { uri: `file:///data/cache/${file.name}.jpg`, name: file.name, type: file.filetype },
+      })),
+    );
+
+    const { responses, notSent } = await service().storeUploadedFiles(files, slots, 'inspection_logs', 901);
+    expect(responses).toHaveLength(2);
+    expect(notSent).toEqual([files[1]]);
+    expect(records).toEqual([
+      {
+        description: 'Inspection',
+        entity_id: 901,
+        module: 'inspection_logs',
+        name: 'image/heic',
+        options: { id: 41 },
+        temp: { path: 'tmp/1.jpg', disk: 'local' },
+        type: 'photo',
+      },
+      {
+        description: 'Inspection',
+        entity_id: 901,
+        module: 'inspection_logs',
+        name: 'image/png',
+        options: { id: 44 },
+        temp: { path: 'tmp/3.jpg', disk: 'local' },
+        type: 'photo',
+      },
+    ]);
+
+    await eventually(async () => (await storedRegistry()).length === 1);
+    const [entry] = await storedRegistry();
+    expect(entry).toEqual({
+      localId: '901_inspection_logs_b.jpg',
+      name: 'Файл b.jpg',
+      cacheKey: expect.stringMatching(/^PHOTO_DONT_SEND_b\.jpg_\d{1,6}$/),
+      type: 'PHOTO_DONT_SEND',
+      date: T0.toLocaleDateString(),
+      path: 'file:///data/photos/b.jpg',
+      module: 'inspection_logs',
+      moduleId: 901,
+      relatedItemId: 41,
+    });
+    expect(Object.keys(entry)).not.toContain('isEdit');
+    expect(await storedValue(entry.cacheKey)).toEqual(files[1]);
+    expect(store.getState().offlineReducer.offlineItems).toEqual([entry]);
+    expect(store.getState().offlineReducer.hasItems).toBe(true);
+  });
+
+  it.each([
+    ['vehicle_counter_logs', 'Отправка фото счетчика 1/1'],
+    ['inspection_logs', 'Отправка фото осмотра 1/1'],
+    ['fuelings', 'Отправка фото 1/1'],
+    ['some_other_module', 'Отправка фото 1/1'],
+  ])('labels the progress of %s as "%s"', async (module, text) => {
+    await service().uploadTemp([photo('a.jpg')], module, 1);
+    expect(progress).toEqual([text]);
+  });
+
+  it('sends and dispatches nothing for an empty list', async () => {
+    expect(await service().uploadTemp([], 'fuelings', 5)).toEqual([]);
+    expect(progress).toEqual([]);
+    expect(uploads).toEqual([]);
+  });
+
+  // What the user sees of each failure: the photo in the unsaved-items list, never a silent loss.
+  it.each([
+    ['compression fails', () => compress.mockRejectedValueOnce(new Error('cannot decode')), 0],
+    ['the server refuses the upload', () => server.use(uploadTempEndpoint([1])), 1],
+    [
+      'the network drops',
+      () =>
+        server.use(http.post(`${API}file-storage/upload-temp`, () => HttpResponse.error(), { once: true })),
+      0,
+    ],
+  ])('when %s the photo becomes unsent and the next one still goes', async (_case, arrange, refused) => {
+    arrange();
+    const files = [photo('a.jpg'), photo('b.jpg')];
+    const slots = await service().uploadTemp(files, 'fuelings', 512, true);
+    expect(slots[0]).toBeNull();
+    expect(slots[1]?.data).toEqual({ path: `tmp/${refused + 1}.jpg`, disk: 'local' });
+    await eventually(async () => (await storedRegistry()).length === 1);
+    expect(await storedRegistry()).toEqual([
+      expect.objectContaining({
+        localId: '512_fuelings_a.jpg',
+        module: 'fuelings',
+        moduleId: 512,
+        isEdit: true,
+      }),
+    ]);
+    expect(warnings[0]).toMatch(/^Photo upload failed:/);
+  });
+
+  it('keeps a photo whose record is refused after its upload succeeded', async () => {
+    server.use(fileStorageEndpoint('b.jpg'));
+    const files = [photo('a.jpg'), photo('b.jpg')];
+    const slots = await service().uploadTemp(files, 'service_issues', 77, false);
+    const { responses, notSent } = await service().storeUploadedFiles(
+      files,
+      slots,
+      'service_issues',
+      77,
+      false,
+    );
+    expect(responses).toHaveLength(1);
+    expect(notSent).toEqual([files[1]]);
+    await eventually(async () => (await storedRegistry()).length === 1);
+    const [entry] = await storedRegistry();
+    expect(entry).toMatchObject({
+      localId: '77_service_issues_b.jpg',
+      isEdit: false,
+      path: files[1].filepath,
+    });
+    expect(await storedValue(entry.cacheKey)).toEqual(files[1]);
+    expect(warnings.join('\n')).toMatch(/Photo record refused: .*\(HTTP 500\)/);
+  });
+
+  it('lists nothing when the unsent photo itself cannot be stored, and says so in the log', async () => {
+    compress.mockRejectedValueOnce(new Error('cannot decode'));
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    const realSet = setItem.getMockImplementation()!;
+    setItem.mockImplementation(async (key: string, value: string) => {
+      if (key.startsWith('PHOTO_DONT_SEND')) throw new Error('disk full');
+      return realSet(key, value);
+    });
+    try {
+      const slots = await service().uploadTemp([photo('a.jpg')], 'fuelings', 512);
+      expect(slots).toEqual([null]);
+      await eventually(() =>
+        warnings.some((line) => line.startsWith('An unsent photo could not be stored: disk full')),
+      );
+      expect(await storedRegistry()).toEqual([]);
+    } finally {
+      setItem.mockImplementation(realSet);
+    }
+  });
+});
+
+describe('unsent photo identity', () => {
+  const failEveryUpload = () => compress.mockRejectedValue(new Error('cannot decode'));
+
+  it('replaces the entry of a photo that fails again, under its new key', async () => {
+    failEveryUpload();
+    const file = photo('IMG_0042.jpg');
+    await service().uploadTemp([file], 'fuelings', 512);
+    await eventually(async () => (await storedRegistry()).length === 1);
+    const [first] = await storedRegistry();
+
+    await service().uploadTemp([file], 'fuelings', 512);
+    await eventually(async () => (await storedRegistry())[0].cacheKey !== first.cacheKey);
+    const registry = await storedRegistry();
+    expect(registry).toHaveLength(1);
+    expect(registry[0].localId).toBe('512_fuelings_IMG_0042.jpg');
+    expect(await storedValue(first.cacheKey)).toEqual(file);
+  });
+
+  it.each([
+    ['the same name', 'IMG.jpg', 'Файл IMG.jpg'],
+    ['no name', '', 'Файл '],
+  ])('keeps two different photos with %s apart, also when one fails again', async (_case, name, title) => {
+    failEveryUpload();
+    const first = photo(name, { filepath: 'file:///data/photos/one' });
+    const second = photo(name, { filepath: 'file:///data/photos/two' });
+    await service().uploadTemp([first, second], 'vehicle_expenses', 3);
+    await eventually(async () => (await storedRegistry()).length === 2);
+    const before = await storedRegistry();
+    expect(new Set(before.map((entry) => entry.localId)).size).toBe(2);
+    expect(before.every((entry) => String(entry.localId).startsWith(`3_vehicle_expenses_${name}_`))).toBe(
+      true,
+    );
+    expect(before.map((entry) => entry.name)).toEqual([title, title]);
+
+    // the second alone, as a re-send would hand it over
+    await service().uploadTemp([second], 'vehicle_expenses', 3);
+    const old = before.find((entry) => entry.path === second.filepath)!;
+    await eventually(async () => (await storedRegistry()).every((entry) => entry.cacheKey !== old.cacheKey));
+    const after = await storedRegistry();
+    expect(after.map((entry) => entry.localId)).toEqual(before.map((entry) => entry.localId));
+    expect(after.map((entry) => entry.path).sort()).toEqual([first.filepath, second.filepath]);
+  });
+
+  it('keeps a later photo with a listed name apart from the listed one', async () => {
+    failEveryUpload();
+    await service().uploadTemp([photo('IMG.jpg', { filepath: 'file:///a' })], 'fuelings', 9);
+    await eventually(async () => (await storedRegistry()).length === 1);
+    await service().uploadTemp([photo('IMG.jpg', { filepath: 'file:///b' })], 'fuelings', 9);
+    await eventually(async () => (await storedRegistry()).length === 2);
+    const [later, earlier] = await storedRegistry();
+    expect(earlier.localId).toBe('9_fuelings_IMG.jpg');
+    expect(later.localId).toMatch(/^9_fuelings_IMG\.jpg_[0-9a-z]+$/);
+  });
+});
+
+describe('storeFiles and deleteFiles', () => {
+  const record = (name: string) => ({
+    description: '',
+    entity_id: 5,
+    module: 'fuelings' as const,
+    name,
+    temp: { path: 'tmp/x' },
+    type: 'photo' as const,
+  });
+
+  it('storeFiles posts every record and fails with a refusal', async () => {
+    expect(await service().storeFiles([record('a'), record('b')])).toHaveLength(2);
+    server.use(fileStorageEndpoint('b'));
+    await expect(service().storeFiles([record('a'), record('b')])).rejects.toMatchObject({
+      response: { status: 500 },
+    });
+  });
+
+  it('deleteFiles settles every deletion and never fails', async () => {
+    const deleted: string[] = [];
+    server.use(
+      http.delete(`${API}file-storage/:id`, ({ params }) => {
+        deleted.push(String(params.id));
+        return params.id === '2'
+          ? new HttpResponse(null, { status: 404 })
+          : new HttpResponse(null, { status: 204 });
+      }),
+    );
+    const outcomes = await service().deleteFiles([1, 2, 3]);
+    expect(deleted.sort()).toEqual(['1', '2', '3']);
+    expect(outcomes.map((outcome) => outcome.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
+  });
+});

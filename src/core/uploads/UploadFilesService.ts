@@ -1,0 +1,138 @@
+import type { AxiosResponse } from 'axios';
+import { inject, injectable } from 'inversify';
+
+import { setStatusSending } from '../../features/inspections/slices/currentInspectionSlice';
+import { BaseApiService } from '../http/BaseApiService';
+import { describeError } from '../http/describeError';
+import { addItem } from '../offline/offlineThunks';
+import { compressForUpload } from '../platform/imageCompressor';
+import { appendFilePart } from './appendFilePart';
+import { appDispatch } from '../store/storeAccess';
+import {
+  buildFileStorageRecord,
+  FILE_STORAGE_MODULES,
+  type FileStorageModule,
+  type FileStorageRecord,
+  type TempDescriptor,
+} from './FileStorageRecord';
+import { PhotoLocalManager } from './PhotoLocalManager';
+import type { UploadFileItem } from './UploadFileItem';
+
+/** One per photo handed to `uploadTemp`: the upload's response, or null when the photo failed. */
+export type UploadSlot = AxiosResponse<TempDescriptor> | null;
+
+export interface StoredFilesResult {
+  responses: AxiosResponse[];
+  /** Photos that reached no record; each is (being) kept as an unsent photo. */
+  notSent: UploadFileItem[];
+}
+
+const PROGRESS_LABELS: Record<string, string> = {
+  [FILE_STORAGE_MODULES.VEHICLE_COUNTER_LOGS]: 'Отправка фото счетчика',
+  [FILE_STORAGE_MODULES.INSPECTION_LOGS]: 'Отправка фото осмотра',
+};
+
+@injectable()
+export class UploadFilesService extends BaseApiService {
+  @inject(PhotoLocalManager) _photoLocalManage!: PhotoLocalManager;
+
+  /**
+   * Compresses and uploads the photos one after another. A photo that fails becomes an unsent photo
+   * in the background and leaves a null slot; the call itself never fails.
+   */
+  async uploadTemp(
+    files: UploadFileItem[],
+    module: string,
+    moduleId: number,
+    isEdit?: boolean,
+  ): Promise<UploadSlot[]> {
+    const label = PROGRESS_LABELS[module] ?? 'Отправка фото';
+    const slots: UploadSlot[] = [];
+    for (const [index, file] of files.entries()) {
+      appDispatch(setStatusSending(`${label} ${index + 1}/${files.length}`));
+      try {
+        slots.push(await this.uploadOne(file));
+      } catch (error) {
+        console.warn('Photo upload failed:', describeError(error));
+        slots.push(null);
+        this.keepUnsent(file, module, moduleId, isEdit, files);
+      }
+    }
+    return slots;
+  }
+
+  /** Posts all records at once; fails with the first refusal. */
+  storeFiles(records: FileStorageRecord[]): Promise<AxiosResponse[]> {
+    return Promise.all(records.map((record) => this.api.post('file-storage', record)));
+  }
+
+  /**
+   * Binds every uploaded photo of `files` (slot i belongs to photo i) to the record `moduleId`.
+   * A photo whose record is refused is kept as an unsent photo like one whose upload failed, so that
+   * nothing uploaded but unbound is lost. Never fails; `notSent` lists every photo that was not bound.
+   */
+  async storeUploadedFiles(
+    files: UploadFileItem[],
+    slots: UploadSlot[],
+    module: FileStorageModule,
+    moduleId: number,
+    isEdit?: boolean,
+  ): Promise<StoredFilesResult> {
+    const notSent = files.filter((_, index) => !slots[index]);
+    const uploaded = files.flatMap((file, index) => {
+      const slot = slots[index];
+      return slot ? [{ file, record: buildFileStorageRecord(module, file, slot.data, moduleId) }] : [];
+    });
+    const outcomes = await Promise.allSettled(
+      uploaded.map(({ record }) => this.api.post('file-storage', record)),
+    );
+    const responses: AxiosResponse[] = [];
+    outcomes.forEach((outcome, index) => {
+      if (outcome.status === 'fulfilled') {
+        responses.push(outcome.value);
+        return;
+      }
+      console.warn('Photo record refused:', describeError(outcome.reason));
+      notSent.push(uploaded[index].file);
+      this.keepUnsent(uploaded[index].file, module, moduleId, isEdit, files);
+    });
+    return { responses, notSent };
+  }
+
+  /** Deletes all at once and settles when every request has; failures are not reported. */
+  deleteFiles(ids: number[]): Promise<PromiseSettledResult<AxiosResponse>[]> {
+    return Promise.allSettled(ids.map((id) => this.api.delete(`file-storage/${id}`)));
+  }
+
+  private async uploadOne(file: UploadFileItem): Promise<AxiosResponse<TempDescriptor>> {
+    const uri = await compressForUpload(file.filepath);
+    const form = new FormData();
+    // The part keeps the photo's own MIME type, although the content is JPEG by now.
+    await appendFilePart(form, 'file', { uri, name: file.name, type: file.filetype });
+    return this.api.post('file-storage/upload-temp', form, {
+      headers: { 'Content-Type': 'multipart/form-data' },
+    });
+  }
+
+  /** Stores the photo and then lists it; nobody waits for either. */
+  private keepUnsent(
+    file: UploadFileItem,
+    module: string,
+    moduleId: number,
+    isEdit: boolean | undefined,
+    batch: UploadFileItem[],
+  ): void {
+    const name = file.name ?? '';
+    const nameShared = batch.filter((other) => (other.name ?? '') === name).length > 1;
+    this._photoLocalManage
+      .setTempPhoto(file, module, moduleId, file.relatedItemId, isEdit, nameShared)
+      .then(async (item) => {
+        const listed = await appDispatch(addItem({ item }));
+        // Stored but not listed: the record stays under its key; only the entry is missing.
+        if (addItem.rejected.match(listed)) {
+          console.warn('An unsent photo could not be listed:', listed.error.message);
+        }
+      })
+      .catch((error: unknown) => console.warn('An unsent photo could not be stored:', describeError(error)));
+  }
+}

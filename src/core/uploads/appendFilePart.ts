@@ -1,0 +1,10 @@
+export interface FilePart {
+  uri: string;
+  name: string;
+  type: string;
+}
+
+/** React Native's multipart upload reads the file itself from the part's URI. */
+export async function appendFilePart(form: FormData, field: string, part: FilePart): Promise<void> {
+  form.append(field, part as unknown as Blob);
+}

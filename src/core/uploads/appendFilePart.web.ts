@@ -1,0 +1,13 @@
+import type { FilePart } from './appendFilePart';
+
+export type { FilePart } from './appendFilePart';
+
+/** A browser form takes the file's bytes: the compressor gives a blob or data URI here. */
+export async function appendFilePart(
+  form: FormData,
+  field: string,
+  { uri, name, type }: FilePart,
+): Promise<void> {
+  const bytes = await (await fetch(uri)).blob();
+  form.append(field, new Blob([bytes], { type }), name);
+}

@@ -1,0 +1,76 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+
+import { config } from '../config';
+import { container } from '../container/container';
+import { setupStore } from '../store/store';
+import { ForgotPasswordRequestError } from './ForgotPasswordRequestError';
+import { ForgotPasswordService } from './ForgotPasswordService';
+
+const API = config.apiBaseUrl;
+const server = setupServer();
+const bodies: unknown[] = [];
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => setupStore());
+afterEach(() => {
+  server.resetHandlers();
+  bodies.length = 0;
+});
+
+const answerWith = (path: string, answer: () => Response) =>
+  http.post(`${API}${path}`, async ({ request }) => {
+    bodies.push(await request.json());
+    return answer();
+  });
+
+describe('ForgotPasswordService', () => {
+  it('sends the recovery fields under the server names', async () => {
+    server.use(answerWith('forgot-password/update', () => HttpResponse.json({ message: 'ok' })));
+
+    const answer = await container.get(ForgotPasswordService).updatePassword({
+      code: '1234',
+      password: 'new',
+      passwordConfirmation: 'new2',
+      phone: '+79001234567',
+    });
+
+    expect(answer).toEqual({ message: 'ok' });
+    expect(bodies).toEqual([
+      { code: '1234', password: 'new', password_confirmation: 'new2', username: '+79001234567' },
+    ]);
+  });
+
+  it('gives the body of a refusal that names its fields', async () => {
+    const refusal = { message: 'invalid', errors: { code: ['Неверный код'] } };
+    server.use(answerWith('forgot-password/update', () => HttpResponse.json(refusal, { status: 422 })));
+
+    await expect(
+      container
+        .get(ForgotPasswordService)
+        .updatePassword({ code: '0', password: 'a', passwordConfirmation: 'a', phone: '1' }),
+    ).resolves.toEqual(refusal);
+  });
+
+  it.each([
+    ['no answer at all', () => HttpResponse.error(), undefined],
+    ['a server fault without a body', () => new HttpResponse(null, { status: 502 }), 502],
+    [
+      'a server fault without field errors',
+      () => HttpResponse.json({ message: 'Server Error' }, { status: 500 }),
+      500,
+    ],
+  ])('raises on %s, never passing it off as a success', async (_, answer, status) => {
+    server.use(answerWith('forgot-password/sendCode', answer));
+
+    const failure = await container
+      .get(ForgotPasswordService)
+      .sendCode('+79001234567')
+      .catch((error: unknown) => error);
+
+    expect(failure).toBeInstanceOf(ForgotPasswordRequestError);
+    expect((failure as ForgotPasswordRequestError).status).toBe(status);
+    expect(bodies).toEqual([{ username: '+79001234567' }]);
+  });
+});

@@ -1,0 +1,65 @@
+import axios from 'axios';
+import { injectable } from 'inversify';
+
+import { BaseApiService } from '../http/BaseApiService';
+import { ForgotPasswordRequestError } from './ForgotPasswordRequestError';
+
+/** A body of a refusal: `errors` names the rejected fields. */
+export interface ForgotPasswordAnswer {
+  errors?: Record<string, unknown> | null;
+  [member: string]: unknown;
+}
+
+export interface UpdatePasswordRequest {
+  code: string;
+  password: string;
+  passwordConfirmation: string;
+  phone: string;
+}
+
+const hasErrors = (body: unknown): body is ForgotPasswordAnswer =>
+  typeof body === 'object' &&
+  body !== null &&
+  'errors' in body &&
+  Boolean((body as ForgotPasswordAnswer).errors);
+
+/** Password recovery by phone; works without a signed-in user. */
+@injectable()
+export class ForgotPasswordService extends BaseApiService {
+  sendCode(username: string): Promise<ForgotPasswordAnswer | undefined> {
+    return this.send('forgot-password/sendCode', { username });
+  }
+
+  updatePassword({
+    code,
+    password,
+    passwordConfirmation,
+    phone,
+  }: UpdatePasswordRequest): Promise<ForgotPasswordAnswer | undefined> {
+    return this.send('forgot-password/update', {
+      code,
+      password,
+      password_confirmation: passwordConfirmation,
+      username: phone,
+    });
+  }
+
+  /**
+   * The body of a success, or the body of a refusal that names its fields. Anything else (no answer,
+   * a server fault without field errors) raises, so that the screens never take it for a success.
+   */
+  private async send(path: string, body: Record<string, string>): Promise<ForgotPasswordAnswer | undefined> {
+    try {
+      const { data } = await this.api.post<ForgotPasswordAnswer>(path, body);
+      return data;
+    } catch (error) {
+      const response = axios.isAxiosError(error) ? error.response : undefined;
+      const answer: unknown = response?.data;
+      if (hasErrors(answer)) return answer;
+      throw new ForgotPasswordRequestError(
+        error instanceof Error ? error.message : 'Password recovery request failed',
+        response?.status,
+      );
+    }
+  }
+}

@@ -1,0 +1,14 @@
+import type { Registration } from '../container/registration';
+import { TYPES } from '../container/types';
+import { ForgotPasswordService } from './ForgotPasswordService';
+import type { IUserService } from './IUserService';
+import { UserOfflineService } from './UserOfflineService';
+import { UserService } from './UserService';
+
+export const registerForgotPasswordService: Registration = ({ container }) => {
+  container.bind(ForgotPasswordService).toSelf();
+};
+
+export const registerUserService: Registration = ({ pairs }) => {
+  pairs.setImplFor<IUserService>(TYPES.IUserService).toImpls(UserService, UserOfflineService);
+};

@@ -1,0 +1,3 @@
+export const VehicleRequestPaths = {
+  GET_ALL: 'vehicle/forMobile',
+} as const;

@@ -1,0 +1,11 @@
+import type { Registration } from '../container/registration';
+import { TYPES } from '../container/types';
+import type { IVehicleService } from './IVehicleService';
+import { VehicleOfflineService } from './VehicleOfflineService';
+import { VehicleOnlineService } from './VehicleOnlineService';
+
+export const registerVehicleService: Registration = ({ pairs }) => {
+  pairs
+    .setImplFor<IVehicleService>(TYPES.IVehicleService)
+    .toImpls(VehicleOnlineService, VehicleOfflineService);
+};

@@ -1,0 +1,172 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+
+import { config } from '../config';
+import { container } from '../container/container';
+import { setIsOnline } from '../offline/offlineSlice';
+import { AsyncStorageTTL } from '../storage/AsyncStorageTTL';
+import { setupStore } from '../store/store';
+import type { VehiclePage } from './IVehicleService';
+import type { VehicleListRecord } from './VehicleListRecord';
+import { VehicleOfflineService } from './VehicleOfflineService';
+import { appendVehicles, getVehicles, hasNextVehiclePage } from './vehiclesSlice';
+import { getVehiclesList, searchByName } from './vehiclesThunks';
+
+const VEHICLES_URL = `${config.apiBaseUrl}vehicle/forMobile`;
+const server = setupServer();
+const queries: Record<string, string>[] = [];
+
+const vehicle = (id: number, name: string): VehicleListRecord => ({ id, name, statusName: 'В работе' });
+const page = (current: number, data: VehicleListRecord[], next: boolean): VehiclePage => ({
+  data,
+  current_page: current,
+  next_page_url: next ? `${VEHICLES_URL}?page=${current + 1}` : null,
+  last_page: 2,
+  to: current * 2,
+  total: 4,
+});
+const PAGES: Record<string, VehiclePage> = {
+  '1': page(1, [vehicle(1, 'Газель 1'), vehicle(2, 'КамАЗ')], true),
+  '2': page(2, [vehicle(3, 'Scania Abc'), vehicle(4, 'MAN tgx')], false),
+};
+
+const serveVehicles = (answer?: (params: Record<string, string>) => VehiclePage) =>
+  http.get(VEHICLES_URL, ({ request }) => {
+    const params = Object.fromEntries(new URL(request.url).searchParams);
+    queries.push(params);
+    return HttpResponse.json(answer ? answer(params) : PAGES[params.page]);
+  });
+
+const entryAt = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  queries.length = 0;
+});
+afterEach(() => server.resetHandlers());
+
+describe('vehicle list', () => {
+  it('caches each page online for two days and serves the same pages offline', async () => {
+    const store = setupStore();
+    server.use(serveVehicles());
+
+    await store.dispatch(getVehiclesList({ query: { page: 1 } }));
+    await store.dispatch(getVehiclesList({ query: { page: 2 } }));
+
+    const online = store.getState().vehiclesReducer;
+    expect(online.vehicles.map((v) => v.id)).toEqual([1, 2, 3, 4]);
+    expect(online.response).toEqual(PAGES['2']);
+    expect(online.isLoaded).toBe(true);
+    for (const n of ['1', '2']) {
+      const entry = await entryAt(`VEHICLES{"page":${n}}`);
+      expect(entry.value).toEqual(PAGES[n]);
+      expect(entry.expiryTime - nowSeconds()).toBeGreaterThanOrEqual(172799);
+      expect(entry.expiryTime - nowSeconds()).toBeLessThanOrEqual(172800);
+    }
+
+    server.resetHandlers(); // offline: any request would fail the test
+    const offline = setupStore();
+    offline.dispatch(setIsOnline(false));
+    await offline.dispatch(getVehiclesList({ query: { page: 1 } }));
+    await offline.dispatch(getVehiclesList({ query: { page: 2 } }));
+    expect(offline.getState().vehiclesReducer.vehicles).toEqual(online.vehicles);
+    expect(queries).toHaveLength(2);
+  });
+
+  it('offline with nothing cached changes nothing but the loaded flag', async () => {
+    const store = setupStore();
+    store.dispatch(setIsOnline(false));
+    store.dispatch(appendVehicles({ vehicles: [vehicle(9, 'Старый')] }));
+
+    const result = await store.dispatch(getVehiclesList({ query: { page: 1 } }));
+
+    expect(result.meta.requestStatus).toBe('fulfilled');
+    expect(store.getState().vehiclesReducer).toMatchObject({
+      vehicles: [vehicle(9, 'Старый')],
+      response: undefined,
+      isLoaded: true,
+    });
+  });
+
+  it('takes an empty page as the response without appending anything', async () => {
+    const store = setupStore();
+    server.use(serveVehicles());
+    await store.dispatch(getVehiclesList({ query: { page: 1 } }));
+    expect(hasNextVehiclePage(store.getState())).toBe(true);
+
+    server.use(serveVehicles(() => page(2, [], false)));
+    await store.dispatch(getVehiclesList({ query: { page: 2 } }));
+
+    expect(store.getState().vehiclesReducer.vehicles).toHaveLength(2);
+    expect(store.getState().vehiclesReducer.response?.current_page).toBe(2);
+    expect(hasNextVehiclePage(store.getState())).toBe(false);
+  });
+
+  it('rejects on a failed request and keeps the list', async () => {
+    const store = setupStore();
+    store.dispatch(appendVehicles({ vehicles: [vehicle(9, 'Старый')] }));
+    server.use(http.get(VEHICLES_URL, () => new HttpResponse(null, { status: 500 })));
+
+    const result = await store.dispatch(getVehiclesList({ query: { page: 1 } }));
+
+    expect(result.meta.requestStatus).toBe('rejected');
+    expect(store.getState().vehiclesReducer).toMatchObject({
+      vehicles: [vehicle(9, 'Старый')],
+      isLoaded: true,
+    });
+  });
+});
+
+describe('search by name', () => {
+  beforeEach(async () => {
+    await AsyncStorageTTL.setItem('VEHICLES{"page":1}', PAGES['1'], 172800);
+    await AsyncStorageTTL.setItem(
+      'VEHICLES{"page":2}',
+      page(2, [vehicle(3, 'Scania Abc'), vehicle(5, 'Лада'), vehicle(4, 'ABBA bus')], false),
+      172800,
+    );
+  });
+
+  it('offline gives the hits of the first cached page that has any, without regard to case', async () => {
+    const store = setupStore();
+    store.dispatch(setIsOnline(false));
+
+    const result = await store.dispatch(searchByName({ searchValue: 'AB', query: { page: 1 } }));
+
+    expect(result.payload).toBe('searched');
+    const hits = getVehicles(store.getState());
+    expect(hits.map((v) => v.id)).toEqual([3, 4]);
+  });
+
+  it.each([
+    ['offline', 'Нет такого', false],
+    ['online', 'Нет такого', true],
+  ])('%s without hits gives the loaded list again', async (_, searchValue, online) => {
+    const store = setupStore();
+    store.dispatch(setIsOnline(online));
+    store.dispatch(appendVehicles({ vehicles: PAGES['1'].data }));
+    server.use(serveVehicles(() => page(1, [], false)));
+
+    const result = await store.dispatch(searchByName({ searchValue, query: { page: 1 } }));
+
+    expect(result.payload).toBe('searched');
+    expect(getVehicles(store.getState())).toEqual(PAGES['1'].data);
+    if (online) expect(queries).toEqual([{ name: searchValue, page: '1' }]);
+  });
+
+  it('offline search result has the shape of one page with no next page', async () => {
+    const result = await container.get(VehicleOfflineService).searchVehicle('ab', { page: 1 });
+
+    expect(result).toEqual({
+      next_page_url: null,
+      current_page: 2,
+      data: expect.any(Array),
+      to: 50,
+      total: 2,
+    });
+  });
+});

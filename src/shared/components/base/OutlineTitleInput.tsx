@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { EyeIcon, EyeOffIcon } from '../../assets/images/icons';
+import { resolveColor } from '../../theme/appTheme';
+import { Colors } from '../../theme/Colors';
+import { AppText } from './AppText';
+import { AppTextInput, type AppTextInputProps } from './AppTextInput';
+
+export interface OutlineTitleInputProps extends AppTextInputProps {
+  title: string;
+  type?: string;
+  isError?: boolean;
+}
+
+/** An outlined single-line field with its title on the top border; "password" fields get an eye toggle. */
+export function OutlineTitleInput({ title, type, isError = false, ...inputProps }: OutlineTitleInputProps) {
+  const isPassword = type === 'password';
+  const [isHidden, setIsHidden] = useState(isPassword);
+  return (
+    <View style={{ width: '100%', paddingTop: 8 }} aria-invalid={isError}>
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          borderRadius: 4,
+          borderWidth: 1,
+          borderColor: isError ? Colors.error : '#000000',
+          backgroundColor: '#f2f2f2',
+        }}
+      >
+        <AppTextInput
+          {...inputProps}
+          backgroundColor="#f2f2f2"
+          style={[inputProps.style, { flex: 1, borderWidth: 0, backgroundColor: '#f2f2f2' }]}
+          secureTextEntry={isPassword && isHidden}
+          textContentType={isPassword ? 'password' : 'emailAddress'}
+          autoComplete={isPassword ? 'password' : 'email'}
+        />
+        {isPassword ? (
+          <Pressable
+            testID="password-visibility-toggle"
+            accessibilityRole="button"
+            hitSlop={8}
+            onPress={() => setIsHidden((hidden) => !hidden)}
+            style={{ paddingHorizontal: 10 }}
+          >
+            {isHidden ? (
+              <EyeOffIcon size={20} color={resolveColor('muted.400')} />
+            ) : (
+              <EyeIcon size={20} color={resolveColor('muted.400')} />
+            )}
+          </Pressable>
+        ) : null}
+      </View>
+      <View
+        pointerEvents="none"
+        style={{ position: 'absolute', top: 0, left: 10, backgroundColor: '#F2F2F2' }}
+      >
+        <AppText fontSize={12} fontWeight="400" color={isError ? Colors.error : '#000000'}>
+          {` ${title} `}
+        </AppText>
+      </View>
+    </View>
+  );
+}

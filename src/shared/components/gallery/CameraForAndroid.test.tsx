@@ -1,0 +1,75 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { savePhotoToLibrary } from '../../../core/platform/mediaLibrary';
+import { CameraForAndroid } from './CameraForAndroid';
+
+jest.mock('../../../core/platform/mediaLibrary', () => ({ savePhotoToLibrary: jest.fn() }));
+jest.mock('../../../core/platform/camera', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    requestCameraPermission: jest.fn().mockResolvedValue(true),
+    hasBackCamera: jest.fn().mockResolvedValue(true),
+    CameraPreview: forwardRef(function FakeCamera(props: object, ref: unknown) {
+      useImperativeHandle(ref, () => ({ takePhoto: async () => ({ path: '/data/cache/shot.jpg' }) }));
+      return <View testID="camera-preview" {...props} />;
+    }),
+  };
+});
+
+const saveToLibrary = savePhotoToLibrary as jest.MockedFunction<typeof savePhotoToLibrary>;
+
+async function renderCamera() {
+  const onSavePhoto = jest.fn();
+  await render(<CameraForAndroid isActive onSavePhoto={onSavePhoto} />);
+  await screen.findByTestId('camera-preview');
+  return onSavePhoto;
+}
+
+describe('CameraForAndroid', () => {
+  it('cycles the flash auto, off, on, auto', async () => {
+    await renderCamera();
+    const seen = [];
+    for (let i = 0; i < 3; i += 1) {
+      await fireEvent.press(screen.getByTestId('flash-switch'));
+      seen.push(screen.getByTestId('camera-preview').props.flash);
+    }
+    expect(seen).toEqual(['off', 'on', 'auto']);
+  });
+
+  it('keeps the focus ring at the last tap until 2000 ms after it', async () => {
+    jest.useFakeTimers();
+    try {
+      await renderCamera();
+      const tap = (x: number, y: number) => fireEvent(screen.getByTestId('camera-preview'), 'tap', { x, y });
+
+      await tap(100, 200);
+      expect(screen.getByTestId('focus-ring')).toHaveStyle({ top: 195, left: 85 });
+      await act(async () => jest.advanceTimersByTime(1500));
+      await tap(40, 60);
+      await act(async () => jest.advanceTimersByTime(1999));
+      expect(screen.getByTestId('focus-ring')).toHaveStyle({ top: 55, left: 25 });
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(screen.queryByTestId('focus-ring')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('keeps the captured picture when saving fails, and goes live again on "Повторить"', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    saveToLibrary.mockRejectedValueOnce(new Error('disk full'));
+    const onSavePhoto = await renderCamera();
+
+    await fireEvent.press(screen.getByTestId('capture-button'));
+    expect(screen.getByTestId('captured-photo')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Сохранить'));
+    expect(onSavePhoto).not.toHaveBeenCalled();
+    expect(screen.getByText('Не удалось сохранить фото')).toBeTruthy();
+    expect(screen.getByTestId('captured-photo')).toBeTruthy();
+
+    await fireEvent.press(screen.getByText('Повторить'));
+    expect(screen.queryByTestId('captured-photo')).toBeNull();
+    expect(screen.getByTestId('camera-preview').props.active).toBe(true);
+  });
+});

@@ -1,0 +1,53 @@
+import NetInfo from '@react-native-community/netinfo';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { BaseHeader, OFFLINE_EXPLANATION } from './BaseHeader';
+
+const BADGE = 'Нет подключения к сети 3G\\LTE';
+
+type Listener = Parameters<typeof NetInfo.addEventListener>[0];
+const addEventListener = NetInfo.addEventListener as jest.Mock;
+
+describe('BaseHeader', () => {
+  let listener: Listener | undefined;
+  beforeEach(() => {
+    listener = undefined;
+    addEventListener.mockImplementation((next: Listener) => {
+      listener = next;
+      return jest.fn();
+    });
+  });
+
+  const report = (isConnected: boolean, isInternetReachable: boolean) =>
+    act(async () => listener?.({ isConnected, isInternetReachable, type: 'wifi' } as never));
+
+  it('shows the offline badge until the network reports, and opens the explanation only on a press', async () => {
+    await render(<BaseHeader />);
+    expect(screen.getByText(BADGE)).toBeTruthy();
+    expect(screen.queryByText(OFFLINE_EXPLANATION)).toBeNull();
+
+    await fireEvent.press(screen.getByText(BADGE));
+    expect(
+      screen.getByText(
+        'Вы находитесь в месте, где нет связи с сетями 3G\\LTE\\ WiFi. Все введеные вами данные будут сохранены и обновлены, когда ваш телефон снова подключится к сети',
+      ),
+    ).toBeTruthy();
+
+    // the explanation has no close handler: neither back nor the backdrop closes it, only "Ок"
+    await fireEvent(screen.getByTestId('centered-modal'), 'requestClose');
+    await fireEvent.press(screen.getByTestId('modal-backdrop'));
+    expect(screen.getByText(OFFLINE_EXPLANATION)).toBeTruthy();
+    await fireEvent.press(screen.getByText('Ок'));
+    expect(screen.queryByText(OFFLINE_EXPLANATION)).toBeNull();
+  });
+
+  it('shows the logo alone while connected and reachable, the badge again when the internet goes', async () => {
+    await render(<BaseHeader />);
+    await report(true, true);
+    expect(screen.queryByText(BADGE)).toBeNull();
+
+    await report(true, false);
+    expect(screen.getByText(BADGE)).toBeTruthy();
+    expect(screen.queryByText(OFFLINE_EXPLANATION)).toBeNull();
+  });
+});

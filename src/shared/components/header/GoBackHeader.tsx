@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { BackArrowIcon } from '../../assets/images/icons';
+import { AppText } from '../base/AppText';
+import { resolveColor } from '../../theme/appTheme';
+import { Colors } from '../../theme/Colors';
+
+export interface GoBackHeaderProps {
+  height?: number;
+  /** Palette key, kit token or colour value. */
+  backgroundColor?: string;
+  goBack?: () => void;
+  title?: string;
+  rightText?: string;
+  rightButton?: ReactNode;
+}
+
+/** The bar of inner screens: a back link with the title, and an optional text and button at the right. */
+export function GoBackHeader({
+  height = 60,
+  backgroundColor = 'background',
+  goBack,
+  title,
+  rightText,
+  rightButton,
+}: GoBackHeaderProps) {
+  const shownTitle = typeof title === 'string' && title !== '' ? title : 'Назад';
+  return (
+    <View
+      style={{
+        width: '100%',
+        height,
+        backgroundColor: resolveColor(backgroundColor),
+        borderBottomLeftRadius: 20,
+        borderBottomRightRadius: 20,
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        paddingHorizontal: 10,
+      }}
+    >
+      <Pressable
+        accessibilityRole="link"
+        onPress={goBack}
+        style={{ flexDirection: 'row', alignItems: 'center', flexShrink: 1 }}
+      >
+        <BackArrowIcon size={24} color="#000" />
+        <AppText fontSize={18} fontWeight="400" color="#000" numberOfLines={1}>
+          {`${shownTitle} `}
+        </AppText>
+      </Pressable>
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        {rightText ? (
+          <AppText fontSize={18} color={Colors.placeholder}>
+            {rightText}
+          </AppText>
+        ) : null}
+        {rightButton}
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,36 @@
+import { Pressable, View, type PressableProps } from 'react-native';
+
+import { NoSignalIcon } from '../../assets/images/icons';
+import { AppText } from '../base/AppText';
+import { Colors } from '../../theme/Colors';
+
+/** The header's "no network" badge; every property goes to its pressable. */
+export function HeaderOfflineBadge({ style, ...rest }: PressableProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      {...rest}
+      style={(state) => [
+        {
+          flexDirection: 'row',
+          alignItems: 'center',
+          backgroundColor: '#e19c9780',
+          borderRadius: 5,
+          marginRight: 15,
+          paddingHorizontal: 8,
+          paddingVertical: 4,
+        },
+        typeof style === 'function' ? style(state) : style,
+      ]}
+    >
+      <View style={{ width: 110 }}>
+        <AppText fontSize={12} fontWeight="400" color={Colors.background}>
+          Нет подключения к сети 3G\LTE
+        </AppText>
+      </View>
+      <View style={{ marginLeft: 6 }}>
+        <NoSignalIcon size={18} color={Colors.background} />
+      </View>
+    </Pressable>
+  );
+}

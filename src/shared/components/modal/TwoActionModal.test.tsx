@@ -1,0 +1,61 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { OneActionModal } from './OneActionModal';
+import { TwoActionModal } from './TwoActionModal';
+
+describe('TwoActionModal', () => {
+  const props = () => ({
+    description: 'Вы действительно хотите выйти из аккаунта ?',
+    acceptText: 'Нет',
+    notAcceptText: 'Да',
+    acceptAction: jest.fn(),
+    notAcceptAction: jest.fn(),
+    onClose: jest.fn(),
+  });
+
+  it('calls each button action without closing by itself', async () => {
+    const p = props();
+    await render(<TwoActionModal isOpen {...p} />);
+    await fireEvent.press(screen.getByText('Нет'));
+    await fireEvent.press(screen.getByText('Да'));
+    expect(p.acceptAction).toHaveBeenCalledTimes(1);
+    expect(p.notAcceptAction).toHaveBeenCalledTimes(1);
+    expect(p.onClose).not.toHaveBeenCalled();
+    expect(screen.getByText('Вы действительно хотите выйти из аккаунта ?')).toBeTruthy();
+  });
+
+  it.each([
+    ['the system back button', () => fireEvent(screen.getByTestId('centered-modal'), 'requestClose')],
+    ['a tap on the backdrop', () => fireEvent.press(screen.getByTestId('modal-backdrop'))],
+  ])('calls onClose on %s', async (_how, closeRequest) => {
+    const p = props();
+    await render(<TwoActionModal isOpen {...p} />);
+    await closeRequest();
+    expect(p.onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws nothing while closed', async () => {
+    await render(<TwoActionModal isOpen={false} {...props()} />);
+    expect(screen.queryByText('Вы действительно хотите выйти из аккаунта ?')).toBeNull();
+  });
+});
+
+describe('OneActionModal', () => {
+  it('passes its close request to onClose and its button to acceptAction', async () => {
+    const onClose = jest.fn();
+    const acceptAction = jest.fn();
+    await render(
+      <OneActionModal
+        isOpen
+        description="Текст"
+        acceptText="Ок"
+        acceptAction={acceptAction}
+        onClose={onClose}
+      />,
+    );
+    await fireEvent(screen.getByTestId('centered-modal'), 'requestClose');
+    await fireEvent.press(screen.getByText('Ок'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(acceptAction).toHaveBeenCalledTimes(1);
+  });
+});
