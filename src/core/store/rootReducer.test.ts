@@ -1,6 +1,13 @@
 import { createSlice } from '@reduxjs/toolkit';
 
+import { restoreTokens } from '../auth/authSlice';
+import { setCount } from '../notifications/notificationSlice';
 import { addToOfflineItems, setIsOnline } from '../offline/offlineSlice';
+import { setUser } from '../users/userSlice';
+import type { CurrentUser } from '../users/userTypes';
+import { appendVehicles } from '../vehicles/vehiclesSlice';
+import type { VehicleListRecord } from '../vehicles/VehicleListRecord';
+import { setStatusSending } from '../../features/inspections/slices/currentInspectionSlice';
 import { LOGOUT_ACTION } from './logoutAction';
 import { appReducer, rootInitialState, rootReducer, type RootState } from './rootReducer';
 import { getRootState, setupStore } from './store';
@@ -20,9 +27,23 @@ describe('root reducer', () => {
 
   it('returns every slice to its exported initial state on logout', () => {
     const store = setupStore();
+    store.dispatch(restoreTokens({ accessToken: 'a', refreshToken: 'r' }));
+    store.dispatch(setUser({ id: 1, name: 'Иван' } as CurrentUser));
+    store.dispatch(appendVehicles({ vehicles: [{ id: 7, name: 'КамАЗ' } as VehicleListRecord] }));
     store.dispatch(setIsOnline(false));
     store.dispatch(addToOfflineItems(anyItem));
-    expect(store.getState()).not.toEqual(rootInitialState);
+    store.dispatch(setStatusSending('Отправка фото осмотра 1/2'));
+    store.dispatch(setCount(5));
+    const dirty = store.getState();
+    const dirtied: (keyof RootState)[] = [
+      'authReducer',
+      'userReducer',
+      'vehiclesReducer',
+      'offlineReducer',
+      'currentInspectionReducer',
+      'notificationReducer',
+    ];
+    for (const key of dirtied) expect(dirty[key]).not.toEqual(rootInitialState[key]);
 
     store.dispatch({ type: LOGOUT_ACTION });
     const state = store.getState();
