@@ -2,7 +2,14 @@
 import 'reflect-metadata';
 
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
-import App from './src/app/App';
+import { appInfo, HeadlessCheck } from './src/app/App';
+import { setBackgroundMessageHandler } from './src/core/platform/push';
 
-registerRootComponent(App);
+// Push messages delivered while the app is in the background need no work of ours.
+setBackgroundMessageHandler(async () => {});
+
+// Expo's native shell starts the component registered as "main"; a native project may name the app.
+AppRegistry.registerComponent(appInfo.name, () => HeadlessCheck);
+registerRootComponent(HeadlessCheck);

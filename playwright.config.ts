@@ -15,10 +15,12 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: './e2e',
   testMatch: '*.e2e.ts',
+  // the journeys share the demo API's port: they run one after another
   fullyParallel: false,
   workers: 1,
   retries: 0,
   timeout: 60_000,
+  expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${E2E_WEB_PORT}`,
@@ -35,6 +37,7 @@ export default defineConfig({
       ],
     },
   },
+  // The demo API is started by the tests themselves (see e2e/fixtures.ts), one server per journey.
   webServer: {
     command: `node e2e/serveStatic.mjs dist ${E2E_WEB_PORT}`,
     url: `http://127.0.0.1:${E2E_WEB_PORT}`,

@@ -1,19 +1,100 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { startDemoServer } from '../demo-server/server';
+import { E2E_API_PORT } from './ports';
+
+export const API_ORIGIN = `http://127.0.0.1:${E2E_API_PORT}`;
+
+/** One request as the demo server logged it. */
+export interface LoggedRequest {
+  seq: number;
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  headers: { authorization: boolean; fcm: string | null; contentType: string | null };
+  body: unknown;
+  status: number | null;
+}
+
+export interface DemoControls {
+  /** Every "/api/" and "/oauth/" request the server has seen, in order. */
+  log(): Promise<LoggedRequest[]>;
+  /** Every access token stops working, as after its lifetime. */
+  expireTokens(): Promise<void>;
+}
+
+// The browser reports an HTTP error answer as "Failed to load resource: the server responded with a
+// status of N (...)". A test that provokes such answers on purpose lists their statuses; any other
+// console error still fails it.
+const failedResource = /^Failed to load resource: the server responded with a status of (\d{3})/;
 
 /** A page that fails the test on any uncaught page error or console error. */
-export const test = base.extend<{ failOnErrors: void }>({
+export const test = base.extend<{ expectedHttpErrors: number[]; failOnErrors: void }>({
+  expectedHttpErrors: [[], { option: true }],
   failOnErrors: [
-    async ({ page }, use) => {
+    async ({ page, expectedHttpErrors }, provide) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
       page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+        if (message.type() !== 'error') return;
+        const status = failedResource.exec(message.text())?.[1];
+        if (status && expectedHttpErrors.includes(Number(status))) return;
+        errors.push(`console error: ${message.text()}`);
       });
-      await use();
+      await provide();
       expect(errors, 'errors in the page').toEqual([]);
     },
     { auto: true },
   ],
 });
 
+/**
+ * A user journey against the demo server, which runs on the port the web build talks to from the
+ * start to the end of the test: every journey starts from the seeded data and an empty request log.
+ */
+export const journey = test.extend<{ demo: DemoControls }>({
+  demo: [
+    async ({ request }, provide) => {
+      const server = await startDemoServer({ port: E2E_API_PORT, verbose: false });
+      try {
+        await provide({
+          log: async () => (await (await request.get(`${API_ORIGIN}/__demo/log`)).json()) as LoggedRequest[],
+          expireTokens: async () => {
+            await request.post(`${API_ORIGIN}/__demo/expire-tokens`, { data: {} });
+          },
+        });
+      } finally {
+        await server.close();
+      }
+    },
+    { auto: true },
+  ],
+  // the page needs the server: it is opened after the server starts and closed before it stops
+  page: async ({ page, demo }, provide) => {
+    void demo;
+    await provide(page);
+  },
+});
+
 export { expect };
+
+export const DEMO_LOGIN = { username: 'demo@drovix.local', password: 'demo1234' };
+
+/** Opens the app and waits for the login screen (after the loading screen's 2000 ms). */
+export async function openLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('enterButton')).toBeVisible({ timeout: 10_000 });
+}
+
+export async function signIn(page: Page, { username, password } = DEMO_LOGIN): Promise<void> {
+  await page.getByTestId('emailInput').fill(username);
+  await page.getByTestId('passwordInput').fill(password);
+  await page.getByTestId('enterButton').click();
+}
+
+/** Signs in with the demo user and waits for the greeting of the home tab. */
+export async function openHome(page: Page): Promise<void> {
+  await openLogin(page);
+  await signIn(page);
+  await expect(page.getByText('Здравствуйте, Иван! 👋')).toBeVisible();
+}

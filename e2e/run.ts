@@ -9,7 +9,7 @@ function run(command: string, args: string[], env: Record<string, string> = {}):
 }
 
 const api = `http://127.0.0.1:${E2E_API_PORT}`;
-run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
   EXPO_OFFLINE: '1',
   API_BASE_URL: `${api}/api/`,
   OAUTH_TOKEN_URL: `${api}/oauth/token`,

@@ -1,24 +1,69 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { container } from '../core/container/container';
-import { ContainerProvider } from '../core/container/ContainerProvider';
+import { config } from '../core/config';
+import { configureReachability } from '../core/platform/network';
+import { requestStartupPermissions } from '../core/platform/permissions';
+import { AppStatusBar } from '../core/platform/statusBar';
 import { store } from '../core/store/store';
+import { Colors } from '../shared/theme/Colors';
+import { useAppFonts } from '../shared/theme/interFonts';
+import { Navigation } from './navigation/Navigation';
+import { UpdateAppScreen } from './update-gate/UpdateAppScreen';
+import { useAppUpdate } from './update-gate/useAppUpdate';
+import { useConnectionType } from './update-gate/useConnectionType';
 
-// Minimal root until the navigation shell is mounted here.
+/** The name the root component is registered under. */
+export const appInfo = { name: 'drovix', displayName: 'drovix' } as const;
+
+// In the browser, probe the API host itself (its root answers without a token) rather than a default
+// host that may be unreachable and keep the app offline; set before anything reads the network state.
+if (Platform.OS === 'web') configureReachability(new URL('/', config.apiBaseUrl).href);
+
+let permissionsRequested = false;
+
+/** Asks the start-up permissions once per process, however often the root is drawn. */
+function requestStartupPermissionsOnce(): void {
+  if (permissionsRequested) return;
+  permissionsRequested = true;
+  requestStartupPermissions().catch(() => {
+    // a denied or failed request changes nothing here
+  });
+}
+
 export default function App() {
+  const { isWifi } = useConnectionType();
+  const { needsUpdate, openAppStore } = useAppUpdate();
+  const fontsReady = useAppFonts();
+
+  useEffect(requestStartupPermissionsOnce, []);
+
   return (
-    <Provider store={store}>
-      <ContainerProvider container={container}>
-        <View style={styles.root}>
-          <Text style={styles.title}>Drovix</Text>
-        </View>
-      </ContainerProvider>
-    </Provider>
+    <SafeAreaProvider>
+      <View style={styles.band}>
+        <AppStatusBar />
+      </View>
+      <Provider store={store}>
+        {fontsReady ? (
+          needsUpdate && isWifi ? (
+            <UpdateAppScreen onUpdatePress={openAppStore} />
+          ) : (
+            <Navigation />
+          )
+        ) : null}
+      </Provider>
+    </SafeAreaProvider>
   );
 }
 
+/** Draws nothing when the platform starts the app in the background to deliver a push message. */
+export function HeadlessCheck({ isHeadless }: { isHeadless?: boolean }) {
+  if (isHeadless) return null;
+  return <App />;
+}
+
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 24, color: '#03334f' },
+  band: { height: Platform.OS === 'ios' ? 20 : 0, backgroundColor: Colors.header },
 });

@@ -1,4 +1,4 @@
-// The web build has no push service: no token, no messages, no badge.
+// The web build has no push service: no messages and no badge; its token is a fixed stand-in.
 export type PushPermissionStatus = 'not_determined' | 'denied' | 'authorized' | 'provisional' | 'ephemeral';
 
 export interface PushPermissionOptions {
@@ -17,8 +17,11 @@ type Unsubscribe = () => void;
 
 const noop = (): void => {};
 
+// No push service here, but a fixed token lets the token registration ("auth/check-token") run.
+export const WEB_DEMO_PUSH_TOKEN = 'web-demo-push-token';
+
 export async function getPushToken(): Promise<string | null> {
-  return null;
+  return WEB_DEMO_PUSH_TOKEN;
 }
 
 export async function requestPushPermission(_options: PushPermissionOptions): Promise<PushPermissionStatus> {

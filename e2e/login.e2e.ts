@@ -1,0 +1,102 @@
+import { expect, journey as test, openHome, openLogin, signIn } from './fixtures';
+
+const BAD_LOGIN = 'Что-то пошло не так, возможно вы ввели неправильный логин или пароль';
+const NO_INTERNET = 'Отсутствует интернет соединение. Попробуйте позже.';
+const TABS = ['Главная', 'Действия', 'Уведомления', 'Профиль'];
+
+test.describe('a wrong password', () => {
+  // the token endpoint refuses the grant
+  test.use({ expectedHttpErrors: [400, 401] });
+
+  test('shows the bad-login alert, which goes 3000 ms later', async ({ page, demo }) => {
+    await openLogin(page);
+    await signIn(page, { username: 'demo@drovix.local', password: 'неверный' });
+
+    const alert = page.getByText(BAD_LOGIN, { exact: true });
+    await expect(alert).toBeVisible();
+    const shownAt = Date.now();
+    await page.waitForTimeout(2400);
+    await expect(alert).toBeVisible();
+    await expect(alert).toBeHidden({ timeout: 2000 });
+    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(2500);
+
+    await expect(page.getByTestId('emailInput')).toHaveValue('demo@drovix.local');
+    const grants = (await demo.log()).filter((entry) => entry.path === '/oauth/token');
+    expect(grants).toHaveLength(1);
+    expect(grants[0].body).toMatchObject({ username: 'demo@drovix.local', grant_type: 'password' });
+  });
+});
+
+test('offline, "Войти" shows the no-internet alert and sends nothing', async ({ page, context, demo }) => {
+  await openLogin(page);
+  await context.setOffline(true);
+  await signIn(page);
+
+  await expect(page.getByText(NO_INTERNET, { exact: true })).toBeVisible();
+  await expect(page.getByText(BAD_LOGIN, { exact: true })).toBeHidden();
+  expect((await demo.log()).filter((entry) => entry.path === '/oauth/token')).toEqual([]);
+});
+
+test('a correct login opens the tabs, greets the user and registers the push token', async ({
+  page,
+  demo,
+}) => {
+  await openLogin(page);
+  await page.screenshot({ path: 'docs/login.png' });
+  await signIn(page);
+
+  await expect(page.getByText('Здравствуйте, Иван! 👋')).toBeVisible();
+  await expect(page.getByText('Быстрые действия')).toBeVisible();
+  for (const tab of TABS) await expect(page.getByText(tab, { exact: true })).toBeVisible();
+  await expect(page.getByText('Начать осмотр')).toBeVisible();
+
+  await expect
+    .poll(async () => (await demo.log()).find((entry) => entry.path === '/api/auth/check-token'))
+    .toMatchObject({
+      method: 'GET',
+      headers: { authorization: true, fcm: 'web-demo-push-token' },
+      status: 200,
+    });
+  const log = await demo.log();
+  const paths = log.map((entry) => `${entry.method} ${entry.path}`);
+  expect(paths).toEqual(
+    expect.arrayContaining([
+      'POST /oauth/token',
+      'GET /api/auth/current-user',
+      'GET /api/vehicle/forMobile',
+      'GET /api/notifications',
+    ]),
+  );
+  await page.screenshot({ path: 'docs/home.png' });
+});
+
+test('a reload keeps the session', async ({ page, demo }) => {
+  await openHome(page);
+  await page.reload();
+  await expect(page.getByTestId('loading-screen')).toBeVisible();
+  await expect(page.getByText('Здравствуйте, Иван! 👋')).toBeVisible();
+  expect((await demo.log()).filter((entry) => entry.path === '/oauth/token')).toHaveLength(1);
+});
+
+test.describe('an expired access token', () => {
+  // the first requests after the expiry are refused
+  test.use({ expectedHttpErrors: [401] });
+
+  test('is refreshed once and the screen loads', async ({ page, demo }) => {
+    await openHome(page);
+    await demo.expireTokens();
+    const seen = (await demo.log()).length;
+
+    await page.reload();
+    await expect(page.getByText('Здравствуйте, Иван! 👋')).toBeVisible();
+
+    const after = (await demo.log()).slice(seen);
+    const grants = after.filter((entry) => entry.path === '/oauth/token');
+    expect(grants).toHaveLength(1);
+    expect(grants[0].body).toMatchObject({ grant_type: 'refresh_token' });
+    const userReads = after
+      .filter((entry) => entry.path === '/api/auth/current-user')
+      .map((entry) => entry.status);
+    expect(userReads).toEqual([401, 200]);
+  });
+});

@@ -1,0 +1,57 @@
+// npm run demo: exports the web build against the local demo server, then serves both on 127.0.0.1.
+import { spawnSync } from 'node:child_process';
+
+import { readDemoConfig } from '../demo-server/config';
+import { startDemoServer } from '../demo-server/server';
+import { startStaticServer } from '../demo-server/staticServer';
+
+const env = process.env;
+const apiPort = Number(env.DEMO_PORT) || 4010;
+const webPort = Number(env.DEMO_WEB_PORT) || 8081;
+// a demo value for the local server only; a real build gets its secret from its own configuration
+const clientSecret = env.OAUTH_CLIENT_SECRET || env.DEMO_CLIENT_SECRET || 'demo-secret';
+const api = `http://127.0.0.1:${apiPort}`;
+
+async function main(): Promise<void> {
+  if (env.DEMO_SKIP_EXPORT !== '1') {
+    const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+      stdio: 'inherit',
+      env: {
+        ...env,
+        EXPO_OFFLINE: '1',
+        API_BASE_URL: `${api}/api/`,
+        OAUTH_TOKEN_URL: `${api}/oauth/token`,
+        OAUTH_CLIENT_SECRET: clientSecret,
+      },
+    });
+    if (result.status !== 0) process.exit(result.status ?? 1);
+  }
+
+  const config = readDemoConfig(env);
+  const server = await startDemoServer({
+    ...config,
+    port: apiPort,
+    clientSecret,
+    verbose: env.DEMO_QUIET !== '1',
+  });
+  const web = await startStaticServer('dist', webPort);
+
+  console.log('');
+  console.log(`Приложение:   ${web.url}`);
+  console.log(`Демо-сервер:  ${server.url}`);
+  console.log(
+    `Вход:         demo@drovix.local / ${env.DEMO_USER_PASSWORD ? '(пароль из DEMO_USER_PASSWORD)' : config.demoPassword}`,
+  );
+  console.log('Остановить:   Ctrl+C');
+
+  const stop = () => {
+    Promise.all([server.close(), web.close()]).finally(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error('demo: could not start:', error instanceof Error ? error.message : String(error));
+  process.exit(1);
+});

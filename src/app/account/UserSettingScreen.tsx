@@ -1,0 +1,133 @@
+import { useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import type { IAuthStorage } from '../../core/auth/authTypes';
+import { useInjection } from '../../core/container/ContainerProvider';
+import { TYPES } from '../../core/container/types';
+import { describeError } from '../../core/http/describeError';
+import { getFCMTokenFromState } from '../../core/notifications/notificationSlice';
+import { getAppVersion } from '../../core/platform/appInfo';
+import { openNotificationSettings } from '../../core/platform/systemSettings';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { InteractiveAlert } from '../../shared/components/alert/InteractiveAlert';
+import { useAlertMessage } from '../../shared/components/alert/useAlertMessage';
+import { AppText } from '../../shared/components/base/AppText';
+import { BaseButton } from '../../shared/components/base/BaseButton';
+import { SafeAreaContainer } from '../../shared/components/base/SafeAreaContainer';
+import { GoBackHeader } from '../../shared/components/header/GoBackHeader';
+import { TwoActionModal } from '../../shared/components/modal/TwoActionModal';
+import { resolveColor } from '../../shared/theme/appTheme';
+import { Colors } from '../../shared/theme/Colors';
+import type { UserStackScreenProps } from '../navigation/routeParams';
+import { BellIcon, GlobeIcon, MoonIcon } from './accountIcons';
+import { InfoFieldSwitch } from './InfoFieldSwitch';
+import { LanguageMenu } from './LanguageMenu';
+import { logOut } from './logOut';
+import { useNotificationsPermitted } from './useNotificationsPermitted';
+
+type Props = UserStackScreenProps<'UserSettingScreen'>;
+
+export const LOGOUT_QUESTION = 'Вы действительно хотите выйти из аккаунта ?';
+export const LOGOUT_FAILED = 'Не удалось выйти из аккаунта. Попробуйте ещё раз';
+
+// A rejected thunk gives a plain record, not an Error: keep only its message for the log.
+const messageOf = (error: unknown): string =>
+  error instanceof Error
+    ? describeError(error)
+    : String((error as { message?: unknown } | null)?.message ?? 'Unknown failure');
+
+const openSystemNotificationSettings = () => {
+  openNotificationSettings().catch((error: unknown) =>
+    console.warn('Opening the notification settings failed:', describeError(error)),
+  );
+};
+
+/** Settings of the app on this device, and the logout. */
+export function UserSettingScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const authStorage = useInjection<IAuthStorage>(TYPES.IAuthStorage);
+  const pushToken = useAppSelector(getFCMTokenFromState);
+  const notificationsPermitted = useNotificationsPermitted();
+  const [languageName, setLanguageName] = useState('Русский');
+  const [isLogoutOpen, setIsLogoutOpen] = useState(false);
+  const { alert, showAlert } = useAlertMessage();
+
+  const closeLogout = () => setIsLogoutOpen(false);
+
+  const confirmLogout = async () => {
+    setIsLogoutOpen(false);
+    try {
+      await logOut(dispatch, authStorage, pushToken);
+    } catch (error) {
+      // the session is kept: tell the user instead of leaving them wondering
+      console.warn('Logout failed:', messageOf(error));
+      showAlert({ msg: LOGOUT_FAILED, status: 'error' });
+    }
+  };
+
+  return (
+    <SafeAreaContainer>
+      <GoBackHeader backgroundColor="background" title="Назад" goBack={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={{ padding: 16, gap: 12 }}>
+        <AppText fontSize={24} fontWeight="500">
+          Настройки
+        </AppText>
+
+        <View
+          style={{
+            flexDirection: 'row',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            backgroundColor: '#ffffff',
+            borderWidth: 1,
+            borderColor: resolveColor('border'),
+            borderRadius: 8,
+            paddingHorizontal: 12,
+            paddingVertical: 12,
+          }}
+        >
+          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+            <GlobeIcon />
+            <AppText fontSize={13} color={Colors.header}>
+              {languageName}
+            </AppText>
+          </View>
+          <LanguageMenu onSelect={setLanguageName} />
+        </View>
+
+        <InfoFieldSwitch
+          icon={<BellIcon />}
+          title="Показывать уведомления"
+          isChecked={notificationsPermitted}
+          onToggle={openSystemNotificationSettings}
+        />
+        <InfoFieldSwitch icon={<MoonIcon />} title="Темная тема" isChecked={false} disabled />
+
+        <BaseButton
+          width="100%"
+          backgroundColor="#EFEFEF"
+          color={Colors.error}
+          fontSize={13}
+          fontWeight="600"
+          style={{ borderWidth: 1, borderColor: Colors.error }}
+          onPress={() => setIsLogoutOpen(true)}
+        >
+          Выйти из аккаунта
+        </BaseButton>
+
+        <AppText fontSize={13} color={Colors.grey}>{`App Version - ${getAppVersion()}`}</AppText>
+      </ScrollView>
+
+      <TwoActionModal
+        isOpen={isLogoutOpen}
+        onClose={closeLogout}
+        description={LOGOUT_QUESTION}
+        acceptText="Нет"
+        acceptAction={closeLogout}
+        notAcceptText="Да"
+        notAcceptAction={() => void confirmLogout()}
+      />
+      <InteractiveAlert {...alert} />
+    </SafeAreaContainer>
+  );
+}

@@ -1,0 +1,12 @@
+import { ActionScreen } from '../actions/ActionScreen';
+import { MainRoutes } from './MainRoutes';
+import { ActionStack } from './navigators';
+
+/** The actions tab: its menu first, then the work lists it opens. */
+export function ActionStackScreen() {
+  return (
+    <ActionStack.Navigator initialRouteName={MainRoutes.ActionScreen}>
+      <ActionStack.Screen name={MainRoutes.ActionScreen} component={ActionScreen} />
+    </ActionStack.Navigator>
+  );
+}

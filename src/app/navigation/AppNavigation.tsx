@@ -1,0 +1,56 @@
+import { useEffect, useState } from 'react';
+
+import { getIsLogged } from '../../core/auth/authSlice';
+import { restoreTokensFromStorage } from '../../core/auth/authThunks';
+import type { IAuthStorage } from '../../core/auth/authTypes';
+import { useInjection } from '../../core/container/ContainerProvider';
+import { TYPES } from '../../core/container/types';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { LoginScreen } from '../login/LoginScreen';
+import { ForgotPasswordRecoveryScreen } from '../password-recovery/ForgotPasswordRecoveryScreen';
+import { ForgotPasswordUpdateScreen } from '../password-recovery/ForgotPasswordUpdateScreen';
+import { LoadingScreen } from './LoadingScreen';
+import { MainRoutes } from './MainRoutes';
+import { MainStack } from './navigators';
+import { Tabs } from './Tabs';
+
+export const RESTORE_DELAY_MS = 2000;
+
+/** The root stack: the loading screen until the stored session is restored, then one route group. */
+export function AppNavigation() {
+  const dispatch = useAppDispatch();
+  const authStorage = useInjection<IAuthStorage>(TYPES.IAuthStorage);
+  const isLogged = useAppSelector(getIsLogged);
+  const [isRestoring, setIsRestoring] = useState(true);
+
+  useEffect(() => {
+    // never cancelled: a restore started here still lands in the store if this view goes away
+    setTimeout(() => {
+      void dispatch(restoreTokensFromStorage(authStorage)).finally(() => setIsRestoring(false));
+    }, RESTORE_DELAY_MS);
+  }, [dispatch, authStorage]);
+
+  if (isRestoring) return <LoadingScreen />;
+
+  return (
+    <MainStack.Navigator>
+      {isLogged ? (
+        <MainStack.Group key="logged-in">
+          <MainStack.Screen name={MainRoutes.MainMenu} component={Tabs} />
+        </MainStack.Group>
+      ) : (
+        <MainStack.Group key="logged-out">
+          <MainStack.Screen name={MainRoutes.LoginScreen} component={LoginScreen} />
+          <MainStack.Screen
+            name={MainRoutes.ForgotPasswordRecoveryScreen}
+            component={ForgotPasswordRecoveryScreen}
+          />
+          <MainStack.Screen
+            name={MainRoutes.ForgotPasswordUpdateScreen}
+            component={ForgotPasswordUpdateScreen}
+          />
+        </MainStack.Group>
+      )}
+    </MainStack.Navigator>
+  );
+}

@@ -1,0 +1,261 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { config } from '../../../core/config';
+import { setupStore } from '../../../core/store/store';
+import type { VehicleListRecord } from '../../../core/vehicles/VehicleListRecord';
+import { getVehicles } from '../../../core/vehicles/vehiclesSlice';
+import { useVehicleList } from './useVehicleList';
+import { NOT_SET, VehicleListItem } from './VehicleListItem';
+import { VehicleActionSheet } from './VehicleActionSheet';
+
+const VEHICLES_URL = `${config.apiBaseUrl}vehicle/forMobile`;
+const LAST_PAGE = 3;
+
+const vehicle = (id: number, name: string): VehicleListRecord => ({
+  id,
+  name,
+  typeName: 'Фургон',
+  statusName: 'Активен',
+  statusColor: '#1CC623',
+  groupName: 'Север',
+  assignment_now: { contact: { first_name: 'Иван', last_name: 'Петров' } },
+});
+
+const pageOf = (page: number, records: VehicleListRecord[], hasNext: boolean) => ({
+  data: records,
+  current_page: page,
+  next_page_url: hasNext ? `${VEHICLES_URL}?page=${page + 1}` : null,
+  last_page: LAST_PAGE,
+  to: records.length,
+  total: records.length,
+});
+
+// Every request is recorded; an answer waits for its gate when the test holds one for it.
+interface Seen {
+  page: string | null;
+  name: string | null;
+}
+const seen: Seen[] = [];
+const gates = new Map<string, Promise<void>>();
+const hold = (key: string) => {
+  let open: () => void = () => undefined;
+  gates.set(key, new Promise<void>((done) => (open = done)));
+  return () => act(async () => open());
+};
+
+const server = setupServer(
+  http.get(VEHICLES_URL, async ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    const page = Number(query.get('page') ?? 1);
+    const name = query.get('name');
+    seen.push({ page: query.get('page'), name });
+    await gates.get(name ?? `page${page}`);
+    if (name) return HttpResponse.json(pageOf(1, [vehicle(100 + name.length, `${name} найден`)], false));
+    return HttpResponse.json(
+      pageOf(
+        page,
+        [vehicle(page * 10 + 1, `ТС ${page}-1`), vehicle(page * 10 + 2, `ТС ${page}-2`)],
+        page < LAST_PAGE,
+      ),
+    );
+  }),
+);
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  jest.useFakeTimers({ advanceTimers: true });
+  seen.length = 0;
+  gates.clear();
+});
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+const picked: VehicleListRecord[] = [];
+
+/** The picker as the home tab uses it: one press opens the sheet on a fresh first page. */
+function Picker() {
+  const { vehicles, isLoading, debouncedSearch, goToNextPage, updateVehicleList } = useVehicleList();
+  const [isOpen, setIsOpen] = useState(false);
+  return (
+    <>
+      <Pressable
+        testID="open"
+        onPress={() => {
+          setIsOpen(true);
+          updateVehicleList();
+        }}
+      />
+      <VehicleActionSheet
+        vehicles={vehicles}
+        onSearch={debouncedSearch}
+        isLoading={isLoading}
+        onPressVehicle={(picked_) => {
+          picked.push(picked_);
+          setIsOpen(false);
+        }}
+        isOpen={isOpen}
+        onClose={() => setIsOpen(false)}
+        onGettingEnd={goToNextPage}
+      />
+    </>
+  );
+}
+
+// Lets the pending answers arrive inside act.
+const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 50)));
+
+async function openPicker() {
+  const store = setupStore();
+  await render(
+    <Provider store={store}>
+      <Picker />
+    </Provider>,
+  );
+  await fireEvent.press(screen.getByTestId('open'));
+  await settle();
+  return store;
+}
+
+const names = (store: ReturnType<typeof setupStore>) => getVehicles(store.getState()).map((v) => v.name);
+
+const scrollToEnd = (contentHeight = 800) =>
+  fireEvent(screen.getByTestId('vehicle-list'), 'scrollEndDrag', {
+    nativeEvent: {
+      layoutMeasurement: { height: 400 },
+      contentSize: { height: contentHeight },
+      contentOffset: { y: contentHeight - 400 - 0.4 },
+    },
+  });
+
+describe('vehicle picker', () => {
+  it('searches once, 300 ms after the last keystroke, for the text standing then', async () => {
+    const store = await openPicker();
+    expect(names(store)).toEqual(['ТС 1-1', 'ТС 1-2']);
+    const field = screen.getByPlaceholderText('Поиск...');
+
+    for (const text of ['Г', 'Га', 'Газ']) {
+      await fireEvent.changeText(field, text);
+      await act(async () => jest.advanceTimersByTime(200));
+    }
+    expect(seen.filter((s) => s.name)).toEqual([]);
+    await act(async () => jest.advanceTimersByTime(100));
+    await settle();
+
+    expect(seen.filter((s) => s.name)).toEqual([{ page: '1', name: 'Газ' }]);
+    expect(screen.getByText('Газ найден')).toBeTruthy();
+
+    // emptying the field brings the loaded list back
+    await fireEvent.changeText(field, '');
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(names(store)).toEqual(['ТС 1-1', 'ТС 1-2']);
+  });
+
+  it('ignores a search answer that arrives after a newer search, and after the field was emptied', async () => {
+    const store = await openPicker();
+    const field = screen.getByPlaceholderText('Поиск...');
+    const answerSlow = hold('Вол');
+
+    await fireEvent.changeText(field, 'Вол');
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(screen.getByTestId('search-spinner')).toBeTruthy();
+    await fireEvent.changeText(field, 'Газель');
+    await act(async () => jest.advanceTimersByTime(300));
+    await settle();
+    expect(names(store)).toEqual(['Газель найден']);
+
+    await answerSlow();
+    await settle();
+    expect(names(store)).toEqual(['Газель найден']);
+    expect(screen.getByTestId('search-magnifier')).toBeTruthy();
+
+    const answerLate = hold('Камаз');
+    await fireEvent.changeText(field, 'Камаз');
+    await act(async () => jest.advanceTimersByTime(300));
+    await fireEvent.changeText(field, '');
+    await act(async () => jest.advanceTimersByTime(300));
+    await answerLate();
+    await settle();
+    expect(names(store)).toEqual(['ТС 1-1', 'ТС 1-2']);
+    expect(screen.getByTestId('search-magnifier')).toBeTruthy();
+  });
+
+  it('pages at the end of the list once per page, and not while a search is applied', async () => {
+    const store = await openPicker();
+    const answerPage2 = hold('page2');
+
+    await scrollToEnd(800);
+    await scrollToEnd(900); // a drag end while page 2 loads asks nothing
+    await answerPage2();
+    await settle();
+    expect(seen.map((s) => s.page)).toEqual(['1', '2']);
+    expect(names(store)).toEqual(['ТС 1-1', 'ТС 1-2', 'ТС 2-1', 'ТС 2-2']);
+
+    await scrollToEnd(1200);
+    await settle();
+    await scrollToEnd(1600); // page 3 has no next page
+    await settle();
+    expect(seen.map((s) => s.page)).toEqual(['1', '2', '3']);
+
+    await fireEvent.changeText(screen.getByPlaceholderText('Поиск...'), 'Газ');
+    await act(async () => jest.advanceTimersByTime(300));
+    await settle();
+    await scrollToEnd(2000);
+    await settle();
+    expect(seen.filter((s) => !s.name).map((s) => s.page)).toEqual(['1', '2', '3']);
+  });
+
+  it('drops a page that answers after the list was opened afresh', async () => {
+    const store = await openPicker();
+    const answerOldPage = hold('page2');
+    await scrollToEnd(800);
+
+    gates.delete('page2');
+    await fireEvent.press(screen.getByTestId('open'));
+    await settle();
+    await answerOldPage();
+    await settle();
+
+    expect(names(store)).toEqual(['ТС 1-1', 'ТС 1-2']);
+    await scrollToEnd(800);
+    await settle();
+    expect(names(store)).toEqual(['ТС 1-1', 'ТС 1-2', 'ТС 2-1', 'ТС 2-2']);
+  });
+
+  it('hands the pressed vehicle to the caller', async () => {
+    await openPicker();
+    await fireEvent.press(screen.getByText('ТС 1-2'));
+    expect(picked.at(-1)?.id).toBe(12);
+  });
+});
+
+describe('VehicleListItem', () => {
+  it('shows the placeholder picture and "не указано" for every missing value', async () => {
+    await render(
+      <VehicleListItem vehicle={{ id: 1, name: 'Пустой', assignment_now: null }} onPress={() => {}} />,
+    );
+    expect(screen.getByTestId('vehicle-photo-placeholder')).toBeTruthy();
+    // type, status, group and driver
+    expect(screen.getAllByText(NOT_SET)).toHaveLength(4);
+  });
+
+  it('shows the photo, the texts and the driver as last name and first name', async () => {
+    await render(
+      <VehicleListItem
+        vehicle={{ ...vehicle(5, 'Газель'), avatar_file_info: { preview_full_url: 'https://x/p.jpg' } }}
+        onPress={() => {}}
+      />,
+    );
+    expect(screen.getByLabelText('Photo')).toBeTruthy();
+    expect(screen.getByText('Газель ')).toBeTruthy();
+    expect(screen.getByText('Петров Иван')).toBeTruthy();
+    expect(screen.getByText('Активен ')).toBeTruthy();
+  });
+});
