@@ -78,6 +78,11 @@ export const journey = test.extend<{ demo: DemoControls }>({
 
 export { expect };
 
+/** Refreshes a README screenshot in docs/ when E2E_SCREENSHOTS=1; ordinary runs leave the tree alone. */
+export async function docScreenshot(page: Page, name: string): Promise<void> {
+  if (process.env.E2E_SCREENSHOTS === '1') await page.screenshot({ path: `docs/${name}.png` });
+}
+
 export const DEMO_LOGIN = { username: 'demo@drovix.local', password: 'demo1234' };
 
 /** Opens the app and waits for the login screen (after the loading screen's 2000 ms). */

@@ -1,4 +1,4 @@
-import { expect, journey as test, openHome, openLogin, signIn } from './fixtures';
+import { docScreenshot, expect, journey as test, openHome, openLogin, signIn } from './fixtures';
 
 const BAD_LOGIN = 'Что-то пошло не так, возможно вы ввели неправильный логин или пароль';
 const NO_INTERNET = 'Отсутствует интернет соединение. Попробуйте позже.';
@@ -42,7 +42,7 @@ test('a correct login opens the tabs, greets the user and registers the push tok
   demo,
 }) => {
   await openLogin(page);
-  await page.screenshot({ path: 'docs/login.png' });
+  await docScreenshot(page, 'login');
   await signIn(page);
 
   await expect(page.getByText('Здравствуйте, Иван! 👋')).toBeVisible();
@@ -67,7 +67,7 @@ test('a correct login opens the tabs, greets the user and registers the push tok
       'GET /api/notifications',
     ]),
   );
-  await page.screenshot({ path: 'docs/home.png' });
+  await docScreenshot(page, 'home');
 });
 
 test('a reload keeps the session', async ({ page, demo }) => {

@@ -1,4 +1,4 @@
-import { expect, journey as test } from './fixtures';
+import { docScreenshot, expect, journey as test } from './fixtures';
 
 test('an update found on Wi-Fi shows only the update screen', async ({ page }) => {
   await page.addInitScript(() => {
@@ -21,7 +21,7 @@ test('an update found on Wi-Fi shows only the update screen', async ({ page }) =
   await expect(page.getByText('Нужно обновить приложение')).toBeVisible();
   await expect(page.getByText('Обновить', { exact: true })).toBeVisible();
   await expect(page.getByTestId('enterButton')).toBeHidden();
-  await page.screenshot({ path: 'docs/update-gate.png' });
+  await docScreenshot(page, 'update-gate');
 });
 
 test('an update found off Wi-Fi leaves the app ungated', async ({ page }) => {
