@@ -201,6 +201,31 @@ describe('a request refused with 401', () => {
     expect(grants).toHaveLength(0);
   });
 
+  it('renews the session for a request that was sent before any token was restored', async () => {
+    server.use(
+      tokenEndpoint(),
+      http.get(`${API}vehicle/forMobile`, ({ request }) => {
+        const header = request.headers.get('authorization');
+        calls.push(header);
+        if (calls.length === 1) {
+          // the session is restored while this request, sent without a token, is under way
+          signIn(OLD);
+          return new HttpResponse(null, { status: 401 });
+        }
+        return header === `Bearer ${NEW.accessToken}`
+          ? HttpResponse.json({ ok: true })
+          : new HttpResponse(null, { status: 401 });
+      }),
+    );
+
+    const { data } = await apiClient.get('vehicle/forMobile');
+
+    expect(data).toEqual({ ok: true });
+    expect(calls).toEqual([null, `Bearer ${NEW.accessToken}`]);
+    expect(grants).toHaveLength(1);
+    expect(getIsLogged(store.getState())).toBe(true);
+  });
+
   it.each([
     ['the grant is refused', OLD.refreshToken.replace('old', 'revoked'), 1],
     ['no refresh token is stored', undefined, 0],

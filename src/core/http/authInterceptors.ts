@@ -72,9 +72,11 @@ export async function onAuthError(
     appDispatch(flushTokens());
     throw new SessionEndedError('Unauthorized');
   }
-  // A request sent with a token that has been replaced meanwhile only needs sending again.
+  // A request sent with a token that has been replaced meanwhile only needs sending again; one sent
+  // without a token proves nothing about the current one, so it gets the grant like any other.
   const currentToken = getAccessToken(getRootState());
-  if (!currentToken || sentToken(request) === currentToken) await refreshSession(authService);
+  const tokenOfRequest = sentToken(request);
+  if (!currentToken || !tokenOfRequest || tokenOfRequest === currentToken) await refreshSession(authService);
   request._isRetry = true;
   return client.request(request);
 }

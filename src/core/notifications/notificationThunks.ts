@@ -100,7 +100,9 @@ export const getCountNotification = createAppAsyncThunk(
     void service
       .getCount()
       .then((count) => {
-        if (typeof count === 'number') dispatch(setCount(count));
+        // the offline side answers nothing; a count may come as a number or as its text
+        const value = typeof count === 'string' && count.trim() !== '' ? Number(count) : count;
+        if (typeof value === 'number' && Number.isFinite(value)) dispatch(setCount(value));
       })
       .catch(swallow('Loading the unread count'));
   },
