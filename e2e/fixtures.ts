@@ -24,21 +24,29 @@ export interface DemoControls {
 }
 
 // The browser reports an HTTP error answer as "Failed to load resource: the server responded with a
-// status of N (...)". A test that provokes such answers on purpose lists their statuses; any other
-// console error still fails it.
-const failedResource = /^Failed to load resource: the server responded with a status of (\d{3})/;
+// status of N (...)", and a request cut off as "Failed to load resource: net::ERR_..." (`route.abort()`
+// gives "net::ERR_FAILED"). A test that provokes such failures on purpose lists their statuses or network
+// errors; any other console error still fails it.
+const failedResource =
+  /^Failed to load resource: (?:the server responded with a status of (\d{3})|(net::\S+))/;
 
 /** A page that fails the test on any uncaught page error or console error. */
-export const test = base.extend<{ expectedHttpErrors: number[]; failOnErrors: void }>({
+export const test = base.extend<{
+  expectedHttpErrors: number[];
+  expectedNetworkErrors: string[];
+  failOnErrors: void;
+}>({
   expectedHttpErrors: [[], { option: true }],
+  expectedNetworkErrors: [[], { option: true }],
   failOnErrors: [
-    async ({ page, expectedHttpErrors }, provide) => {
+    async ({ page, expectedHttpErrors, expectedNetworkErrors }, provide) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
       page.on('console', (message) => {
         if (message.type() !== 'error') return;
-        const status = failedResource.exec(message.text())?.[1];
+        const [, status, networkError] = failedResource.exec(message.text()) ?? [];
         if (status && expectedHttpErrors.includes(Number(status))) return;
+        if (networkError && expectedNetworkErrors.includes(networkError)) return;
         errors.push(`console error: ${message.text()}`);
       });
       await provide();

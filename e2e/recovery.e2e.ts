@@ -1,60 +1,38 @@
 import type { Page } from '@playwright/test';
 
-import { startDemoServer, type DemoServer } from '../demo-server/server';
-import { expect, test as base } from './fixtures';
-import { E2E_API_PORT } from './ports';
+import { expect, journey as test, openLogin, signIn, type LoggedRequest } from './fixtures';
 
-// The browser reports every refused request ("Failed to load resource") as a console error; the
-// server's refusals are part of this journey, so only those lines are let through.
-const test = base.extend({
-  failOnErrors: async ({ page }, runTest) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
-    page.on('console', (message) => {
-      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
-        errors.push(`console error: ${message.text()}`);
-      }
-    });
-    await runTest();
-    expect(errors, 'errors in the page').toEqual([]);
-  },
-});
+// the server refuses an unknown phone and a wrong code or password with 422; one request is cut off
+test.use({ expectedHttpErrors: [422], expectedNetworkErrors: ['net::ERR_FAILED'] });
 
-let demo: DemoServer;
-test.beforeAll(async () => {
-  demo = await startDemoServer({ port: E2E_API_PORT, verbose: false });
-});
-test.afterAll(async () => demo.close());
-test.beforeEach(() => demo.reset());
-
+// the login screen stays mounted under the recovery screens, and its button shares a test id with theirs
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
 async function sendNewPassword(page: Page, code: string, password: string, confirmation: string) {
-  await visible(page, 'codeInput').fill(code);
-  await visible(page, 'newPasswordInput').fill(password);
-  await visible(page, 'passwordConfirmationInput').fill(confirmation);
+  await page.getByTestId('codeInput').fill(code);
+  await page.getByTestId('newPasswordInput').fill(password);
+  await page.getByTestId('passwordConfirmationInput').fill(confirmation);
   await visible(page, 'enterButton').click();
 }
 
-const recoveryRequests = () =>
-  demo.log
-    .list()
+const recoveryRequests = (log: LoggedRequest[]) =>
+  log
     .filter((entry) => entry.path.startsWith('/api/forgot-password/'))
     .map((entry) => `${entry.path.replace('/api/forgot-password/', '')} ${entry.status}`);
 
-test('a forgotten password is replaced by phone, through the server errors', async ({ page }) => {
-  await page.goto('/');
+test('a forgotten password is replaced by phone, through the server errors', async ({ page, demo }) => {
+  await openLogin(page);
   await page.getByText('Забыли пароль ?').click();
   await expect(page.getByText('Восстановление пароля')).toBeVisible();
 
-  await visible(page, 'phoneInput').fill('+70000000001');
+  await page.getByTestId('phoneInput').fill('+70000000001');
   await page.getByText('Отправить', { exact: true }).click();
   await expect(page.getByText('Такого аккаунта не существует')).toBeVisible();
   await expect(page.getByText('Такого аккаунта не существует')).toBeHidden({ timeout: 5000 });
 
-  await visible(page, 'phoneInput').fill('+79990000000');
+  await page.getByTestId('phoneInput').fill('+79990000000');
   await page.getByText('Отправить', { exact: true }).click();
-  await expect(visible(page, 'codeInput')).toBeVisible();
+  await expect(page.getByTestId('codeInput')).toBeVisible();
 
   await sendNewPassword(page, '0000', 'newpass1', 'newpass1');
   await expect(page.getByText('Неверный код')).toBeVisible();
@@ -66,13 +44,13 @@ test('a forgotten password is replaced by phone, through the server errors', asy
   await page.route('**/api/forgot-password/update', (route) => route.abort(), { times: 1 });
   await sendNewPassword(page, '1234', 'newpass1', 'newpass1');
   await expect(page.getByText('Произошла неизвестная ошибка')).toBeVisible();
-  await expect(visible(page, 'codeInput')).toBeVisible();
+  await expect(page.getByTestId('codeInput')).toBeVisible();
 
   await sendNewPassword(page, '1234', 'newpass1', 'newpass1');
-  await expect(visible(page, 'emailInput')).toBeVisible();
+  await expect(page.getByTestId('emailInput')).toBeVisible();
   await expect(page.getByText('Восстановление пароля')).toHaveCount(0);
 
-  expect(recoveryRequests()).toEqual([
+  expect(recoveryRequests(await demo.log())).toEqual([
     'sendCode 422',
     'sendCode 200',
     'update 422',
@@ -81,17 +59,15 @@ test('a forgotten password is replaced by phone, through the server errors', asy
   ]);
 
   // the new password signs in
-  await visible(page, 'emailInput').fill('+79990000000');
-  await visible(page, 'passwordInput').fill('newpass1');
-  await visible(page, 'enterButton').click();
+  await signIn(page, { username: '+79990000000', password: 'newpass1' });
   await expect(page.getByText('Главная')).toBeVisible();
 });
 
 test('without an account the code screen is not opened', async ({ page }) => {
-  await page.goto('/');
+  await openLogin(page);
   await page.getByText('Забыли пароль ?').click();
   await page.getByText('Отправить', { exact: true }).click();
   await expect(page.getByText('Такого аккаунта не существует')).toBeVisible();
   await page.getByText('Вернуться на экран входа').click();
-  await expect(visible(page, 'emailInput')).toBeVisible();
+  await expect(page.getByTestId('emailInput')).toBeVisible();
 });

@@ -1,9 +1,8 @@
 import { memo, type ReactNode } from 'react';
 import { Switch, View } from 'react-native';
 
-import { AppText } from '../../shared/components/base/AppText';
-import { resolveColor } from '../../shared/theme/appTheme';
 import { Colors } from '../../shared/theme/Colors';
+import { RowLabel, rowCardStyle } from './RowLabel';
 
 export interface InfoFieldSwitchProps {
   icon: ReactNode;
@@ -22,25 +21,8 @@ export const InfoFieldSwitch = memo(function InfoFieldSwitch({
   disabled = false,
 }: InfoFieldSwitchProps) {
   return (
-    <View
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        backgroundColor: '#ffffff',
-        borderWidth: 1,
-        borderColor: resolveColor('border'),
-        borderRadius: 8,
-        paddingHorizontal: 12,
-        paddingVertical: 8,
-      }}
-    >
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 1 }}>
-        {icon}
-        <AppText fontSize={13} color={Colors.header}>
-          {title}
-        </AppText>
-      </View>
+    <View style={[rowCardStyle, { justifyContent: 'space-between', paddingVertical: 8 }]}>
+      <RowLabel icon={icon} text={title} style={{ flexShrink: 1 }} />
       <Switch
         accessibilityLabel={title}
         value={isChecked}

@@ -20,6 +20,7 @@ import {
   PhoneIcon,
   SettingsIcon,
 } from './accountIcons';
+import { rowCardStyle } from './RowLabel';
 import { UnsavedButton } from './UnsavedButton';
 import { UserAvatar } from './UserAvatar';
 
@@ -27,19 +28,7 @@ type Props = UserStackScreenProps<'UserScreen'>;
 
 function InfoRow({ icon, text }: { icon: ReactNode; text: string }) {
   return (
-    <View
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: 10,
-        backgroundColor: '#ffffff',
-        borderWidth: 1,
-        borderColor: resolveColor('border'),
-        borderRadius: 8,
-        paddingHorizontal: 12,
-        paddingVertical: 14,
-      }}
-    >
+    <View style={[rowCardStyle, { gap: 10, paddingVertical: 14 }]}>
       {icon}
       <AppText fontSize={13} color={Colors.header} style={{ flexShrink: 1 }}>
         {text}

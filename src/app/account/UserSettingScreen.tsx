@@ -16,13 +16,13 @@ import { BaseButton } from '../../shared/components/base/BaseButton';
 import { SafeAreaContainer } from '../../shared/components/base/SafeAreaContainer';
 import { GoBackHeader } from '../../shared/components/header/GoBackHeader';
 import { TwoActionModal } from '../../shared/components/modal/TwoActionModal';
-import { resolveColor } from '../../shared/theme/appTheme';
 import { Colors } from '../../shared/theme/Colors';
 import type { UserStackScreenProps } from '../navigation/routeParams';
 import { BellIcon, GlobeIcon, MoonIcon } from './accountIcons';
 import { InfoFieldSwitch } from './InfoFieldSwitch';
 import { LanguageMenu } from './LanguageMenu';
 import { logOut } from './logOut';
+import { RowLabel, rowCardStyle } from './RowLabel';
 import { useNotificationsPermitted } from './useNotificationsPermitted';
 
 type Props = UserStackScreenProps<'UserSettingScreen'>;
@@ -73,25 +73,8 @@ export function UserSettingScreen({ navigation }: Props) {
           Настройки
         </AppText>
 
-        <View
-          style={{
-            flexDirection: 'row',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            backgroundColor: '#ffffff',
-            borderWidth: 1,
-            borderColor: resolveColor('border'),
-            borderRadius: 8,
-            paddingHorizontal: 12,
-            paddingVertical: 12,
-          }}
-        >
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
-            <GlobeIcon />
-            <AppText fontSize={13} color={Colors.header}>
-              {languageName}
-            </AppText>
-          </View>
+        <View style={[rowCardStyle, { justifyContent: 'space-between', paddingVertical: 12 }]}>
+          <RowLabel icon={<GlobeIcon />} text={languageName} />
           <LanguageMenu onSelect={setLanguageName} />
         </View>
 

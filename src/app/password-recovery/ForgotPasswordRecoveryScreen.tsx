@@ -1,22 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { useInjection } from '../../core/container/ContainerProvider';
-import { describeError } from '../../core/http/describeError';
-import { getIsConnectedToNetwork } from '../../core/offline/offlineSlice';
-import { useIsConnectedToNetwork } from '../../core/offline/useIsConnectedToNetwork';
-import { useAppSelector } from '../../core/store/hooks';
-import { ForgotPasswordService } from '../../core/users/ForgotPasswordService';
 import { AppText } from '../../shared/components/base/AppText';
 import { BaseButton } from '../../shared/components/base/BaseButton';
 import { OutlineTitleInput } from '../../shared/components/base/OutlineTitleInput';
 import { Colors } from '../../shared/theme/Colors';
-import { NO_INTERNET_TEXT } from '../login/LoginScreen';
 import { MainRoutes } from '../navigation/MainRoutes';
 import type { RootStackScreenProps } from '../navigation/routeParams';
-import { isSet, UNKNOWN_ERROR_TEXT } from './recoveryAnswer';
+import { isSet } from './recoveryAnswer';
 import { RecoveryFrame, recoveryStyles, SEND_BUTTON } from './RecoveryFrame';
-import { useBusyAction } from './useBusyAction';
+import { useRecoveryRequest } from './useRecoveryRequest';
 import { useTimedAlert } from './useTimedAlert';
 
 export const NO_ACCOUNT_TEXT = 'Такого аккаунта не существует';
@@ -25,48 +18,23 @@ export const NO_ACCOUNT_TEXT = 'Такого аккаунта не сущест�
 export function ForgotPasswordRecoveryScreen({
   navigation,
 }: RootStackScreenProps<'ForgotPasswordRecoveryScreen'>) {
-  const service = useInjection(ForgotPasswordService);
-  const isOnline = useAppSelector(getIsConnectedToNetwork);
-  const { isConnected } = useIsConnectedToNetwork();
   const [phone, setPhone] = useState('');
-  const { isBusy, run } = useBusyAction();
   const noAccount = useTimedAlert();
-  const noInternet = useTimedAlert();
-  const failed = useTimedAlert();
+  const { service, isBusy, sendRequest, alerts } = useRecoveryRequest(
+    noAccount,
+    'Sending the recovery code failed:',
+  );
 
-  const { close: closeNoAccount } = noAccount;
-  const { open: openNoInternet } = noInternet;
-  useEffect(() => {
-    if (isOnline) return;
-    closeNoAccount();
-    openNoInternet();
-  }, [isOnline, closeNoAccount, openNoInternet]);
-
+  // without an answer nothing was sent, so the code screen would lead nowhere
   const send = () =>
-    run(async () => {
-      if (!isConnected) {
-        noInternet.open();
-        return;
-      }
-      try {
-        const answer = await service.sendCode(phone);
-        if (isSet(answer?.errors)) noAccount.open();
-        else navigation.navigate(MainRoutes.ForgotPasswordUpdateScreen, { phone });
-      } catch (error) {
-        // no answer from the server: nothing was sent, so the code screen would lead nowhere
-        console.warn('Sending the recovery code failed:', describeError(error));
-        failed.open();
-      }
+    sendRequest(async () => {
+      const answer = await service.sendCode(phone);
+      if (isSet(answer?.errors)) noAccount.open();
+      else navigation.navigate(MainRoutes.ForgotPasswordUpdateScreen, { phone });
     });
 
   return (
-    <RecoveryFrame
-      alerts={[
-        { text: NO_ACCOUNT_TEXT, isOpen: noAccount.isOpen },
-        { text: NO_INTERNET_TEXT, isOpen: noInternet.isOpen },
-        { text: UNKNOWN_ERROR_TEXT, isOpen: failed.isOpen },
-      ]}
-    >
+    <RecoveryFrame alerts={[{ text: NO_ACCOUNT_TEXT, isOpen: noAccount.isOpen }, ...alerts]}>
       <AppText fontSize={20} style={{ textAlign: 'center' }}>
         Восстановление пароля
       </AppText>

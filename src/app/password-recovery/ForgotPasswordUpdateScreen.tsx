@@ -1,22 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { useInjection } from '../../core/container/ContainerProvider';
 import { describeError } from '../../core/http/describeError';
-import { getIsConnectedToNetwork } from '../../core/offline/offlineSlice';
-import { useIsConnectedToNetwork } from '../../core/offline/useIsConnectedToNetwork';
-import { useAppSelector } from '../../core/store/hooks';
-import { ForgotPasswordService } from '../../core/users/ForgotPasswordService';
 import { AppText } from '../../shared/components/base/AppText';
 import { BaseButton } from '../../shared/components/base/BaseButton';
 import { OutlineTitleInput } from '../../shared/components/base/OutlineTitleInput';
 import { Colors } from '../../shared/theme/Colors';
-import { NO_INTERNET_TEXT } from '../login/LoginScreen';
 import { MainRoutes } from '../navigation/MainRoutes';
 import type { RootStackScreenProps } from '../navigation/routeParams';
-import { isSet, UNKNOWN_ERROR_TEXT } from './recoveryAnswer';
+import { isSet } from './recoveryAnswer';
 import { RecoveryFrame, recoveryStyles, SEND_BUTTON } from './RecoveryFrame';
-import { useBusyAction } from './useBusyAction';
+import { useRecoveryRequest } from './useRecoveryRequest';
 import { useTimedAlert } from './useTimedAlert';
 
 export const WRONG_CODE_TEXT = 'Неверный код';
@@ -28,25 +22,15 @@ export function ForgotPasswordUpdateScreen({
   route,
 }: RootStackScreenProps<'ForgotPasswordUpdateScreen'>) {
   const { phone } = route.params;
-  const service = useInjection(ForgotPasswordService);
-  const isOnline = useAppSelector(getIsConnectedToNetwork);
-  const { isConnected } = useIsConnectedToNetwork();
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [passwordConfirmation, setPasswordConfirmation] = useState('');
-  const { isBusy, run } = useBusyAction();
   const wrongCode = useTimedAlert();
   const mismatch = useTimedAlert();
-  const noInternet = useTimedAlert();
-  const failed = useTimedAlert();
-
-  const { close: closeWrongCode } = wrongCode;
-  const { open: openNoInternet } = noInternet;
-  useEffect(() => {
-    if (isOnline) return;
-    closeWrongCode();
-    openNoInternet();
-  }, [isOnline, closeWrongCode, openNoInternet]);
+  const { service, isBusy, sendRequest, failed, alerts } = useRecoveryRequest(
+    wrongCode,
+    'Changing the password failed:',
+  );
 
   const resendCode = () => {
     service
@@ -56,25 +40,16 @@ export function ForgotPasswordUpdateScreen({
       );
   };
 
+  // without an answer the password may well be unchanged, so the screen stays
   const send = () =>
-    run(async () => {
-      if (!isConnected) {
-        noInternet.open();
-        return;
-      }
-      try {
-        const answer = await service.updatePassword({ code, password, passwordConfirmation, phone });
-        const errors = answer?.errors;
-        if (isSet(errors?.code)) wrongCode.open();
-        else if (isSet(errors?.password)) mismatch.open();
-        // a refusal of some other field did not change the password either
-        else if (isSet(errors)) failed.open();
-        else navigation.navigate(MainRoutes.LoginScreen);
-      } catch (error) {
-        // no answer from the server: the password may well be unchanged, so stay here
-        console.warn('Changing the password failed:', describeError(error));
-        failed.open();
-      }
+    sendRequest(async () => {
+      const answer = await service.updatePassword({ code, password, passwordConfirmation, phone });
+      const errors = answer?.errors;
+      if (isSet(errors?.code)) wrongCode.open();
+      else if (isSet(errors?.password)) mismatch.open();
+      // a refusal of some other field did not change the password either
+      else if (isSet(errors)) failed.open();
+      else navigation.navigate(MainRoutes.LoginScreen);
     });
 
   return (
@@ -82,8 +57,7 @@ export function ForgotPasswordUpdateScreen({
       alerts={[
         { text: WRONG_CODE_TEXT, isOpen: wrongCode.isOpen },
         { text: PASSWORD_MISMATCH_TEXT, isOpen: mismatch.isOpen },
-        { text: NO_INTERNET_TEXT, isOpen: noInternet.isOpen },
-        { text: UNKNOWN_ERROR_TEXT, isOpen: failed.isOpen },
+        ...alerts,
       ]}
     >
       {/* each field is rebuilt when its error look changes: it loses the focus, a password hides again */}

@@ -1,34 +1,10 @@
 import { Camera, CameraView } from 'expo-camera';
-import { createElement, forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
-import { View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { createElement, forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { View, type GestureResponderEvent } from 'react-native';
 
-export type FlashMode = 'auto' | 'off' | 'on';
+import type { CameraHandle, CameraPreviewProps } from './cameraTypes';
 
-export interface CapturedPhoto {
-  /** The picture's local file path or file:// URI. */
-  path: string;
-}
-
-export interface TapPoint {
-  x: number;
-  y: number;
-}
-
-/** The handle of the live camera view that a capture control uses. */
-export interface CameraHandle {
-  /** One photo with the view's current flash mode. */
-  takePhoto(): Promise<CapturedPhoto>;
-}
-
-export interface CameraPreviewProps {
-  active: boolean;
-  /** The camera library applies the flash mode set on the view to every capture. */
-  flash: FlashMode;
-  style?: StyleProp<ViewStyle>;
-  /** A single-finger tap on the live picture, in the view's coordinates. */
-  onTap?: (point: TapPoint) => void;
-  children?: ReactNode;
-}
+export type { CameraHandle, CameraPreviewProps, CapturedPhoto, FlashMode, TapPoint } from './cameraTypes';
 
 /** Asks for the camera permission; true when granted. */
 export async function requestCameraPermission(): Promise<boolean> {

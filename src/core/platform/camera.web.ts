@@ -1,30 +1,9 @@
-import { forwardRef, type ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-
 // The web build takes photos through the picker's file input; the in-app camera is never shown there.
+import { forwardRef } from 'react';
 
-export type FlashMode = 'auto' | 'off' | 'on';
+import type { CameraHandle, CameraPreviewProps } from './cameraTypes';
 
-export interface CapturedPhoto {
-  path: string;
-}
-
-export interface TapPoint {
-  x: number;
-  y: number;
-}
-
-export interface CameraHandle {
-  takePhoto(): Promise<CapturedPhoto>;
-}
-
-export interface CameraPreviewProps {
-  active: boolean;
-  flash: FlashMode;
-  style?: StyleProp<ViewStyle>;
-  onTap?: (point: TapPoint) => void;
-  children?: ReactNode;
-}
+export type { CameraHandle, CameraPreviewProps, CapturedPhoto, FlashMode, TapPoint } from './cameraTypes';
 
 export async function requestCameraPermission(): Promise<boolean> {
   return true;

@@ -11,22 +11,9 @@ import {
 } from '@react-native-firebase/messaging';
 import { setBadgeCountAsync } from 'expo-notifications';
 
-export type PushPermissionStatus = 'not_determined' | 'denied' | 'authorized' | 'provisional' | 'ephemeral';
+import type { PushMessage, PushPermissionOptions, PushPermissionStatus, Unsubscribe } from './pushTypes';
 
-export interface PushPermissionOptions {
-  badge?: boolean;
-  sound?: boolean;
-  announcement?: boolean;
-}
-
-/** The part of a push message the app reads. */
-export interface PushMessage {
-  messageId?: string;
-  data?: Record<string, unknown>;
-  notification?: { title?: string; body?: string };
-}
-
-type Unsubscribe = () => void;
+export type { PushMessage, PushPermissionOptions, PushPermissionStatus } from './pushTypes';
 
 const STATUS_NAMES: Record<number, PushPermissionStatus> = {
   [AuthorizationStatus.NOT_DETERMINED]: 'not_determined',

@@ -1,19 +1,7 @@
 // The web build has no push service: no messages and no badge; its token is a fixed stand-in.
-export type PushPermissionStatus = 'not_determined' | 'denied' | 'authorized' | 'provisional' | 'ephemeral';
+import type { PushMessage, PushPermissionOptions, PushPermissionStatus, Unsubscribe } from './pushTypes';
 
-export interface PushPermissionOptions {
-  badge?: boolean;
-  sound?: boolean;
-  announcement?: boolean;
-}
-
-export interface PushMessage {
-  messageId?: string;
-  data?: Record<string, unknown>;
-  notification?: { title?: string; body?: string };
-}
-
-type Unsubscribe = () => void;
+export type { PushMessage, PushPermissionOptions, PushPermissionStatus } from './pushTypes';
 
 const noop = (): void => {};
 

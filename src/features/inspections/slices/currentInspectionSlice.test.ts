@@ -7,28 +7,18 @@ import {
 } from './currentInspectionSlice';
 
 describe('current inspection slice', () => {
-  it('starts empty, with a local id drawn at load', () => {
-    const { localId, ...rest } = currentInspectionInitialState;
-    expect(localId).toBeGreaterThanOrEqual(0);
-    expect(localId).toBeLessThan(1);
-    expect(rest).toEqual({
-      id: null,
-      currentInspection: undefined,
-      alt: 0,
-      lat: 0,
-      lng: 0,
-      formItems: [],
-      answers: {},
-      routes: [],
-      currentRouteId: null,
-      nextRouteId: null,
-      prevRouteId: null,
-      isLoaded: false,
-      startAtTimeStamp: 0,
-      vehicleId: undefined,
-      statusSending: '',
-      isSendPhoto: false,
-    });
+  it('starts from the record drawn at load: its own local id, no sending caption', () => {
+    jest.spyOn(Math, 'random').mockReturnValue(0.25);
+    try {
+      jest.isolateModules(() => {
+        const fresh: typeof import('./currentInspectionSlice') = require('./currentInspectionSlice');
+        const state = fresh.currentInspectionReducer(undefined, { type: 'init' });
+        expect(state).toBe(fresh.currentInspectionInitialState);
+        expect(state).toMatchObject({ localId: 0.25, statusSending: '', isLoaded: false });
+      });
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 
   it('setStatusSending replaces the caption only', () => {

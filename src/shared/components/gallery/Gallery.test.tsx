@@ -15,18 +15,7 @@ jest.mock('../../../core/platform/imagePicker', () => ({
   pickPhotosFromLibrary: jest.fn(),
 }));
 jest.mock('../../../core/platform/mediaLibrary', () => ({ savePhotoToLibrary: jest.fn() }));
-jest.mock('../../../core/platform/camera', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return {
-    requestCameraPermission: jest.fn().mockResolvedValue(true),
-    hasBackCamera: jest.fn().mockResolvedValue(true),
-    CameraPreview: forwardRef(function FakeCamera(props: object, ref: unknown) {
-      useImperativeHandle(ref, () => ({ takePhoto: async () => ({ path: '/data/cache/shot.jpg' }) }));
-      return <View testID="camera-preview" {...props} />;
-    }),
-  };
-});
+jest.mock('../../../core/platform/camera', () => require('./testing/fakeCamera'));
 
 const camera = launchSystemCamera as jest.MockedFunction<typeof launchSystemCamera>;
 const library = pickPhotosFromLibrary as jest.MockedFunction<typeof pickPhotosFromLibrary>;

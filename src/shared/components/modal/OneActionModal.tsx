@@ -1,8 +1,5 @@
-import { View } from 'react-native';
-
-import { AppText } from '../base/AppText';
 import { Colors } from '../../theme/Colors';
-import { CenteredModal } from './CenteredModal';
+import { ActionModal } from './ActionModal';
 import { ModalActionButton } from './ModalActionButton';
 
 export interface OneActionModalProps {
@@ -22,15 +19,8 @@ export function OneActionModal({
   onClose,
 }: OneActionModalProps) {
   return (
-    <CenteredModal isOpen={isOpen} onClose={onClose}>
-      <View style={{ padding: 20 }}>
-        <AppText fontSize={16} fontWeight="300" style={{ textAlign: 'center' }}>
-          {description}
-        </AppText>
-      </View>
-      <View style={{ flexDirection: 'row' }}>
-        <ModalActionButton label={acceptText} color={Colors.header} onPress={acceptAction} />
-      </View>
-    </CenteredModal>
+    <ActionModal isOpen={isOpen} onClose={onClose} description={description}>
+      <ModalActionButton label={acceptText} color={Colors.header} onPress={acceptAction} />
+    </ActionModal>
   );
 }

@@ -1,8 +1,5 @@
-import { View } from 'react-native';
-
-import { AppText } from '../base/AppText';
 import { Colors } from '../../theme/Colors';
-import { CenteredModal } from './CenteredModal';
+import { ActionModal } from './ActionModal';
 import { ModalActionButton } from './ModalActionButton';
 
 export interface TwoActionModalProps {
@@ -26,16 +23,9 @@ export function TwoActionModal({
   notAcceptAction,
 }: TwoActionModalProps) {
   return (
-    <CenteredModal isOpen={isOpen} onClose={onClose} backgroundColor={Colors.cardColor}>
-      <View style={{ padding: 20 }}>
-        <AppText fontSize={16} fontWeight="300" style={{ textAlign: 'center' }}>
-          {description}
-        </AppText>
-      </View>
-      <View style={{ flexDirection: 'row' }}>
-        <ModalActionButton label={acceptText} color={Colors.header} onPress={acceptAction} />
-        <ModalActionButton label={notAcceptText} color={Colors.error} onPress={notAcceptAction} />
-      </View>
-    </CenteredModal>
+    <ActionModal isOpen={isOpen} onClose={onClose} description={description}>
+      <ModalActionButton label={acceptText} color={Colors.header} onPress={acceptAction} />
+      <ModalActionButton label={notAcceptText} color={Colors.error} onPress={notAcceptAction} />
+    </ActionModal>
   );
 }

@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+// The camera adapter's shapes, one for the device build and its web stand-in.
+
+export type FlashMode = 'auto' | 'off' | 'on';
+
+export interface CapturedPhoto {
+  /** The picture's local file path or file:// URI. */
+  path: string;
+}
+
+export interface TapPoint {
+  x: number;
+  y: number;
+}
+
+/** The handle of the live camera view that a capture control uses. */
+export interface CameraHandle {
+  /** One photo with the view's current flash mode. */
+  takePhoto(): Promise<CapturedPhoto>;
+}
+
+export interface CameraPreviewProps {
+  active: boolean;
+  /** The camera library applies the flash mode set on the view to every capture. */
+  flash: FlashMode;
+  style?: StyleProp<ViewStyle>;
+  /** A single-finger tap on the live picture, in the view's coordinates. */
+  onTap?: (point: TapPoint) => void;
+  children?: ReactNode;
+}
