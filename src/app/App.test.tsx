@@ -32,6 +32,9 @@ jest.mock('../core/platform/push', () => ({
 jest.mock('../core/platform/permissions', () => ({
   requestStartupPermissions: jest.fn(async () => undefined),
 }));
+// the font files loaded unless a test says otherwise
+const mockFonts = { ready: true };
+jest.mock('../shared/theme/interFonts', () => ({ useAppFonts: () => mockFonts.ready }));
 jest.mock('../core/platform/location', () => ({
   requestWhenInUseLocation: async () => false,
   requestFineLocation: async () => false,
@@ -73,6 +76,7 @@ beforeEach(() => {
   memoryItems.clear();
   calls.length = 0;
   mockStore.isNeeded = false;
+  mockFonts.ready = true;
   mockPush.listeners = [];
   // the app's one store, back to its initial state
   store.dispatch({ type: LOGOUT_ACTION });
@@ -149,6 +153,12 @@ describe('App', () => {
 
     // asked once per process, however often the root was drawn or mounted
     expect(requestStartupPermissions).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the navigation at once while the fonts are still loading', async () => {
+    mockFonts.ready = false;
+    await render(<App />);
+    expect(screen.getByTestId('loading-screen')).toBeTruthy();
   });
 
   it('draws nothing when started in the background for a push message', async () => {

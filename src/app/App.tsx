@@ -36,7 +36,9 @@ function requestStartupPermissionsOnce(): void {
 export default function App() {
   const { isWifi } = useConnectionType();
   const { needsUpdate, openAppStore } = useAppUpdate();
-  const fontsReady = useAppFonts();
+  // Loads the app's font faces without holding the tree back: the navigation must mount on the first
+  // drawing for the start-up order, and texts show the system font until the faces are in.
+  useAppFonts();
 
   useEffect(requestStartupPermissionsOnce, []);
 
@@ -46,13 +48,7 @@ export default function App() {
         <AppStatusBar />
       </View>
       <Provider store={store}>
-        {fontsReady ? (
-          needsUpdate && isWifi ? (
-            <UpdateAppScreen onUpdatePress={openAppStore} />
-          ) : (
-            <Navigation />
-          )
-        ) : null}
+        {needsUpdate && isWifi ? <UpdateAppScreen onUpdatePress={openAppStore} /> : <Navigation />}
       </Provider>
     </SafeAreaProvider>
   );

@@ -15,11 +15,19 @@ import { UserAvatar } from './UserAvatar';
 
 type Props = UserStackScreenProps<'UserEditScreen'>;
 
-// The profile is asked for the user held once the current-user request has settled.
+// The profile is asked at once for the user already held, so a slow or absent network does not hold the
+// fields back; only without one does it wait for the user the current-user request brings.
 async function loadUserAndProfile(dispatch: AppDispatch): Promise<void> {
-  await dispatch(getCurrentUser());
-  const user = dispatch((_, getState) => getUser(getState()));
-  if (user) await dispatch(getUserProfile({ user_id: user.id }));
+  const heldUser = () => dispatch((_, getState) => getUser(getState()));
+  const held = heldUser();
+  const userRequest = dispatch(getCurrentUser());
+  if (held) {
+    await dispatch(getUserProfile({ user_id: held.id }));
+    return;
+  }
+  await userRequest;
+  const brought = heldUser();
+  if (brought) await dispatch(getUserProfile({ user_id: brought.id }));
 }
 
 /** The personal data of the profile; it shows them only, nothing here is saved. */

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import type { ReactElement } from 'react';
@@ -11,6 +11,8 @@ import { ContainerProvider } from '../../core/container/ContainerProvider';
 import { offlineInitialState } from '../../core/offline/offlineSlice';
 import { rootInitialState } from '../../core/store/rootReducer';
 import { setupStore } from '../../core/store/store';
+import { userInitialState } from '../../core/users/userSlice';
+import type { CurrentUser } from '../../core/users/userTypes';
 import type { UserStackScreenProps } from '../navigation/routeParams';
 import { UserEditScreen } from './UserEditScreen';
 import { UserScreen } from './UserScreen';
@@ -58,16 +60,22 @@ function navigationProps<T extends 'UserScreen' | 'UserEditScreen'>(name: T) {
   };
 }
 
-async function renderWithStore(ui: ReactElement, hasUnsavedItems = false) {
+async function renderWithStore(
+  ui: ReactElement,
+  hasUnsavedItems = false,
+  heldUser: CurrentUser | null = null,
+) {
   const store = setupStore({
     ...rootInitialState,
     offlineReducer: { ...offlineInitialState, hasItems: hasUnsavedItems },
+    userReducer: { ...userInitialState, user: heldUser },
   });
   await render(
     <Provider store={store}>
       <ContainerProvider container={container}>{ui}</ContainerProvider>
     </Provider>,
   );
+  return store;
 }
 
 describe('profile', () => {
@@ -120,5 +128,47 @@ describe('personal data', () => {
     await fireEvent.press(screen.getByText('Сохранить изменения'));
     expect(screen.getByDisplayValue('Иван')).toBeTruthy();
     expect(requests).toEqual(['current-user', 'profile']);
+  });
+
+  it('asks the profile of the user already held at once, without waiting for the current user', async () => {
+    let answerCurrentUser = () => undefined as void;
+    const currentUserAnswered = new Promise<void>((resolve) => (answerCurrentUser = resolve));
+    server.use(
+      http.get(`${config.apiBaseUrl}auth/current-user`, async () => {
+        requests.push('current-user');
+        await currentUserAnswered;
+        return HttpResponse.json(currentUser);
+      }),
+    );
+    const { navigation, route } = navigationProps('UserEditScreen');
+    const store = await renderWithStore(<UserEditScreen navigation={navigation} route={route} />, false, {
+      ...(currentUser as unknown as CurrentUser),
+      id: 23,
+    });
+
+    expect(await screen.findByDisplayValue('Сергеевич')).toBeTruthy();
+    expect(requests).toEqual(['current-user', 'profile']);
+    expect(await AsyncStorage.getItem('USER_PROFILE23')).not.toBeNull();
+
+    // the user coming later asks nothing more
+    answerCurrentUser();
+    await waitFor(() => expect(store.getState().userReducer.user?.id).toBe(17));
+    expect(requests).toEqual(['current-user', 'profile']);
+  });
+
+  it('asks no profile when no user is held and none comes', async () => {
+    server.use(
+      http.get(`${config.apiBaseUrl}auth/current-user`, () => {
+        requests.push('current-user');
+        return HttpResponse.json({ message: 'Server Error' }, { status: 500 });
+      }),
+    );
+    const { navigation, route } = navigationProps('UserEditScreen');
+    await renderWithStore(<UserEditScreen navigation={navigation} route={route} />);
+
+    await waitFor(() => expect(requests).toEqual(['current-user']));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(requests).toEqual(['current-user']);
+    expect(screen.queryByDisplayValue('Сергеевич')).toBeNull();
   });
 });

@@ -9,6 +9,7 @@ import { memoryItems, secureStorage, storedToken } from '../../core/auth/testing
 import { config } from '../../core/config';
 import { container } from '../../core/container/container';
 import { ContainerProvider } from '../../core/container/ContainerProvider';
+import { TYPES } from '../../core/container/types';
 import { notificationInitialState } from '../../core/notifications/notificationSlice';
 import { openNotificationSettings } from '../../core/platform/systemSettings';
 import { rootInitialState } from '../../core/store/rootReducer';
@@ -194,6 +195,29 @@ describe('logout', () => {
     expect(await screen.findByText(LOGOUT_FAILED)).toBeTruthy();
     expect(store.getState().authReducer.isLogged).toBe(true);
     expect(store.getState().authReducer.authTokens.accessToken).toBe('acc-1');
+    expect(await AsyncStorage.getAllKeys()).toHaveLength(3);
+  });
+
+  it('stops silently, signed in, when the push-token step is rejected', async () => {
+    const dropped = jest.fn();
+    server.use(http.get(DROP_TOKEN_URL, () => (dropped(), HttpResponse.json({ success: true }))));
+    const store = await signedIn();
+    const removeItem = jest.spyOn(secureStorage, 'removeItem');
+    const resolve = container.get.bind(container);
+    jest.spyOn(container, 'get').mockImplementation(((id: symbol) => {
+      if (id === TYPES.NotificationsService) throw new Error('No notifications service');
+      return resolve(id);
+    }) as typeof container.get);
+
+    await answerLogoutWith('Да');
+
+    await waitFor(() => expect(console.warn).toHaveBeenCalled());
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(screen.queryByText(LOGOUT_FAILED)).toBeNull();
+    expect(dropped).not.toHaveBeenCalled();
+    expect(removeItem).not.toHaveBeenCalled();
+    expect(store.getState().authReducer.isLogged).toBe(true);
+    expect(storedToken('accessToken')).toBe('acc-1');
     expect(await AsyncStorage.getAllKeys()).toHaveLength(3);
   });
 });

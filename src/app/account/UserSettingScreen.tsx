@@ -59,7 +59,8 @@ export function UserSettingScreen({ navigation }: Props) {
     try {
       await logOut(dispatch, authStorage, pushToken);
     } catch (error) {
-      // the session is kept: tell the user instead of leaving them wondering
+      // only removing the tokens fails here, and the session is kept: tell the user rather than leave them
+      // wondering (a stop at the push token stays silent)
       console.warn('Logout failed:', messageOf(error));
       showAlert({ msg: LOGOUT_FAILED, status: 'error' });
     }

@@ -51,7 +51,6 @@ export function ForgotPasswordRecoveryScreen({
           isError={noAccount.isOpen}
           value={phone}
           onChangeText={setPhone}
-          keyboardType="phone-pad"
           autoCorrect={false}
         />
       </View>

@@ -124,6 +124,8 @@ describe('password recovery', () => {
 
     await fireEvent.press(screen.getByText('Экран входа'));
     expect(await screen.findByText('Восстановление пароля')).toBeTruthy();
+    // a plain text field, not a phone keypad
+    expect(screen.getByTestId('phoneInput').props.keyboardType ?? 'default').toBe('default');
     await fireEvent.changeText(screen.getByTestId('phoneInput'), ' +7 900 111-22-33');
     await fireEvent.press(screen.getByText('Отправить'));
 

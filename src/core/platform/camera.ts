@@ -1,6 +1,6 @@
 import { Camera, CameraView } from 'expo-camera';
 import { createElement, forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import type { CameraHandle, CameraPreviewProps } from './cameraTypes';
 
@@ -15,12 +15,18 @@ export async function requestCameraPermission(): Promise<boolean> {
   }
 }
 
-/** Whether the device has a camera to show. */
+/**
+ * Whether the device has a camera to show. The library's check exists in its web module only and throws
+ * "unavailable" on the phone builds, so a phone counts as having its back camera unless the check answers no.
+ */
 export async function hasBackCamera(): Promise<boolean> {
   try {
     return await CameraView.isAvailableAsync();
-  } catch {
-    return false;
+  } catch (error) {
+    if ((error as { code?: unknown } | null)?.code !== 'ERR_UNAVAILABLE') {
+      console.warn('Checking for a camera failed:', error instanceof Error ? error.message : String(error));
+    }
+    return true;
   }
 }
 
@@ -61,10 +67,26 @@ export const CameraPreview = forwardRef<CameraHandle, CameraPreviewProps>(functi
     },
   }));
 
+  // The touch handlers sit on a layer of their own under the controls: touches on the flash switch or the
+  // capture button never reach it, and its coordinates are those of the picture. Not collapsable, or the
+  // layer would be flattened away and its handlers never called.
   return createElement(
     View,
-    {
-      style,
+    { style },
+    createElement(CameraView, {
+      ref: cameraRef,
+      style: { flex: 1 },
+      facing: 'back',
+      mode: 'picture',
+      flash,
+      zoom,
+      active,
+      animateShutter: true,
+    }),
+    createElement(View, {
+      testID: 'camera-tap-layer',
+      collapsable: false,
+      style: StyleSheet.absoluteFill,
       onTouchStart: (event: GestureResponderEvent) => {
         const g = gesture.current;
         g.startX = event.nativeEvent.locationX;
@@ -95,16 +117,6 @@ export const CameraPreview = forwardRef<CameraHandle, CameraPreviewProps>(functi
         if (!g.moved && event.nativeEvent.touches.length === 0) onTap?.({ x: g.startX, y: g.startY });
         g.pinchFrom = null;
       },
-    },
-    createElement(CameraView, {
-      ref: cameraRef,
-      style: { flex: 1 },
-      facing: 'back',
-      mode: 'picture',
-      flash,
-      zoom,
-      active,
-      animateShutter: true,
     }),
     children,
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
 
 import { BaseAlert, type BaseAlertProps } from './BaseAlert';
@@ -11,12 +11,13 @@ export interface AnimatedAlertProps extends BaseAlertProps {
 
 /** A toast frame pinned over the screen; its content collapses to nothing while closed. */
 export function AnimatedAlert({ isOpen, align = 'bottom', children, ...alertProps }: AnimatedAlertProps) {
-  const wasOpen = useRef(isOpen);
-  useEffect(() => {
-    // animate the collapse and the opening, not the first draw
-    if (wasOpen.current !== isOpen) LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    wasOpen.current = isOpen;
-  }, [isOpen]);
+  const [seenIsOpen, setSeenIsOpen] = useState(isOpen);
+  if (seenIsOpen !== isOpen) {
+    // Set up while this change is drawn, before it is committed: the animation then applies to the
+    // opening or the collapse itself (not the first draw), and not to some later layout change.
+    setSeenIsOpen(isOpen);
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+  }
 
   return (
     <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { backgroundColor: 'transparent' }]}>

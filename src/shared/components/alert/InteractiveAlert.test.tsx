@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text, View } from 'react-native';
+import { LayoutAnimation, Pressable, Text, View } from 'react-native';
 
 import { Colors } from '../../theme/Colors';
 import type { AlertMessage } from './AlertMessage';
@@ -26,6 +26,27 @@ describe('InteractiveAlert', () => {
   it.each(['', 'warning'])('shows nothing for the status "%s"', async (status) => {
     await render(<InteractiveAlert status={status} msg="Сообщение" />);
     expect(screen.queryByText('Сообщение')).toBeNull();
+  });
+
+  it('sets up the animation before an opening or a collapse reaches the screen, not for the first draw', async () => {
+    // whether the toast was on screen when the animation was set up
+    const shownAtSetUp: boolean[] = [];
+    jest.spyOn(LayoutAnimation, 'configureNext').mockImplementation(() => {
+      shownAtSetUp.push(screen.queryByText('Сообщение') !== null);
+    });
+    try {
+      await render(<InteractiveAlert status="" msg="Сообщение" />);
+      await screen.rerender(<InteractiveAlert status="" msg="Сообщение" />);
+      expect(shownAtSetUp).toEqual([]);
+
+      await screen.rerender(<InteractiveAlert status="error" msg="Сообщение" />);
+      expect(screen.getByText('Сообщение')).toBeTruthy();
+      await screen.rerender(<InteractiveAlert status="" msg="Сообщение" />);
+      expect(screen.queryByText('Сообщение')).toBeNull();
+      expect(shownAtSetUp).toEqual([false, true]);
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 });
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { withPickedDate, withPickedTime } from './mergeDateTime';
-import { AndroidDateTimePicker } from './NativeDateTimePicker';
+import { AndroidDateTimePicker, IosDateTimePicker } from './NativeDateTimePicker';
 
 // The platform picker as a plain view whose change event the test sends.
 jest.mock('@react-native-community/datetimepicker', () => {
@@ -84,5 +84,25 @@ describe('AndroidDateTimePicker', () => {
 
     await fireEvent.press(screen.getByTestId('date-time-field'));
     expect(screen.getByTestId('date-picker')).toBeTruthy();
+  });
+});
+
+describe('the platform date picker', () => {
+  it.each([
+    ['iOS', () => render(<IosDateTimePicker />)],
+    [
+      'Android',
+      async () => {
+        await render(<AndroidDateTimePicker />);
+        await fireEvent.press(screen.getByTestId('date-time-field'));
+      },
+    ],
+  ])('on %s is given the Russian locale and the weekday format', async (_platform, show) => {
+    await show();
+    expect(screen.getByTestId('date-picker').props).toMatchObject({
+      mode: 'date',
+      locale: 'ru-Ru',
+      dateFormat: 'dayofweek day month',
+    });
   });
 });

@@ -20,6 +20,7 @@ export function IosDateTimePicker({ date, onChanged }: DateTimePickerProps) {
         value={value}
         mode="date"
         locale="ru-Ru"
+        dateFormat="dayofweek day month"
         onChange={(event, picked) => {
           if (isPick(event, picked)) pickDate(picked);
         }}
@@ -66,10 +67,13 @@ export function AndroidDateTimePicker({ date, onChanged, dontUsePikerTime }: Dat
         </AppText>
       </Pressable>
       {dialog === 'date' ? (
+        // the library reads the locale on iOS and the format on Windows; Android's dialog follows the device
         <RNDateTimePicker
           testID="date-picker"
           value={value}
           mode="date"
+          locale="ru-Ru"
+          dateFormat="dayofweek day month"
           onChange={(event, picked) => {
             if (!isPick(event, picked)) {
               setDialog('none');

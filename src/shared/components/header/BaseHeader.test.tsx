@@ -50,4 +50,16 @@ describe('BaseHeader', () => {
     expect(screen.getByText(BADGE)).toBeTruthy();
     expect(screen.queryByText(OFFLINE_EXPLANATION)).toBeNull();
   });
+
+  it('does not open the explanation by itself when going offline again after it was left open', async () => {
+    await render(<BaseHeader />);
+    await fireEvent.press(screen.getByText(BADGE));
+    expect(screen.getByText(OFFLINE_EXPLANATION)).toBeTruthy();
+
+    await report(true, true);
+    expect(screen.queryByText(BADGE)).toBeNull();
+    await report(false, false);
+    expect(screen.getByText(BADGE)).toBeTruthy();
+    expect(screen.queryByText(OFFLINE_EXPLANATION)).toBeNull();
+  });
 });

@@ -21,6 +21,8 @@ export interface BaseHeaderProps {
 export function BaseHeader({ height = '90', backgroundColor = 'header', logo }: BaseHeaderProps) {
   const { isConnected } = useIsConnectedToNetwork();
   const [isExplanationOpen, setIsExplanationOpen] = useState(false);
+  // the explanation belongs to one offline spell: the next one starts with it closed
+  if (isConnected && isExplanationOpen) setIsExplanationOpen(false);
   return (
     <View
       style={{
