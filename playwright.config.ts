@@ -39,7 +39,7 @@ export default defineConfig({
   },
   // The demo API is started by the tests themselves (see e2e/fixtures.ts), one server per journey.
   webServer: {
-    command: `node e2e/serveStatic.mjs dist ${E2E_WEB_PORT}`,
+    command: 'npx tsx e2e/serveWeb.ts',
     url: `http://127.0.0.1:${E2E_WEB_PORT}`,
     reuseExistingServer: false,
   },

@@ -1,9 +1,8 @@
 // npm run demo: exports the web build against the local demo server, then serves both on 127.0.0.1.
-import { spawnSync } from 'node:child_process';
-
 import { readDemoConfig } from '../demo-server/config';
 import { startDemoServer } from '../demo-server/server';
 import { startStaticServer } from '../demo-server/staticServer';
+import { exportWebBuild } from './exportWeb';
 
 const env = process.env;
 const apiPort = Number(env.DEMO_PORT) || 4010;
@@ -13,19 +12,7 @@ const clientSecret = env.OAUTH_CLIENT_SECRET || env.DEMO_CLIENT_SECRET || 'demo-
 const api = `http://127.0.0.1:${apiPort}`;
 
 async function main(): Promise<void> {
-  if (env.DEMO_SKIP_EXPORT !== '1') {
-    const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-      stdio: 'inherit',
-      env: {
-        ...env,
-        EXPO_OFFLINE: '1',
-        API_BASE_URL: `${api}/api/`,
-        OAUTH_TOKEN_URL: `${api}/oauth/token`,
-        OAUTH_CLIENT_SECRET: clientSecret,
-      },
-    });
-    if (result.status !== 0) process.exit(result.status ?? 1);
-  }
+  if (env.DEMO_SKIP_EXPORT !== '1') exportWebBuild(api, clientSecret, { clear: true });
 
   const config = readDemoConfig(env);
   const server = await startDemoServer({
