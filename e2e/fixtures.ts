@@ -1,7 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { startDemoServer } from '../demo-server/server';
-import { E2E_API_PORT } from './ports';
+import { E2E_API_PORT, E2E_CLIENT_ID, E2E_CLIENT_SECRET } from './ports';
 
 export const API_ORIGIN = `http://127.0.0.1:${E2E_API_PORT}`;
 
@@ -63,7 +63,12 @@ export const test = base.extend<{
 export const journey = test.extend<{ demo: DemoControls }>({
   demo: [
     async ({ request }, provide) => {
-      const server = await startDemoServer({ port: E2E_API_PORT, verbose: false });
+      const server = await startDemoServer({
+        port: E2E_API_PORT,
+        clientId: E2E_CLIENT_ID,
+        clientSecret: E2E_CLIENT_SECRET,
+        verbose: false,
+      });
       try {
         await provide({
           log: async () => (await (await request.get(`${API_ORIGIN}/__demo/log`)).json()) as LoggedRequest[],

@@ -1,3 +1,4 @@
+import { WEB_DEMO_PUSH_TOKEN } from '../src/core/platform/push.web';
 import { docScreenshot, expect, journey as test, openHome, openLogin, signIn } from './fixtures';
 
 const BAD_LOGIN = 'Что-то пошло не так, возможно вы ввели неправильный логин или пароль';
@@ -54,7 +55,7 @@ test('a correct login opens the tabs, greets the user and registers the push tok
     .poll(async () => (await demo.log()).find((entry) => entry.path === '/api/auth/check-token'))
     .toMatchObject({
       method: 'GET',
-      headers: { authorization: true, fcm: 'web-demo-push-token' },
+      headers: { authorization: true, fcm: WEB_DEMO_PUSH_TOKEN },
       status: 200,
     });
   const log = await demo.log();

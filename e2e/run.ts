@@ -2,10 +2,12 @@
 import { spawnSync } from 'node:child_process';
 
 import { exportWebBuild } from '../scripts/exportWeb';
-import { E2E_API_PORT } from './ports';
+import { E2E_API_PORT, E2E_CLIENT_ID, E2E_CLIENT_SECRET } from './ports';
 
-exportWebBuild(`http://127.0.0.1:${E2E_API_PORT}`, process.env.OAUTH_CLIENT_SECRET ?? 'demo-secret', {
-  clear: true,
-});
+exportWebBuild(
+  `http://127.0.0.1:${E2E_API_PORT}`,
+  { clientId: E2E_CLIENT_ID, clientSecret: E2E_CLIENT_SECRET },
+  { clear: true },
+);
 const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], { stdio: 'inherit' });
 process.exit(result.status ?? 1);

@@ -12,9 +12,11 @@ const clientSecret = env.OAUTH_CLIENT_SECRET || env.DEMO_CLIENT_SECRET || 'demo-
 const api = `http://127.0.0.1:${apiPort}`;
 
 async function main(): Promise<void> {
-  if (env.DEMO_SKIP_EXPORT !== '1') exportWebBuild(api, clientSecret, { clear: true });
-
   const config = readDemoConfig(env);
+  if (env.DEMO_SKIP_EXPORT !== '1') {
+    exportWebBuild(api, { clientId: config.clientId, clientSecret }, { clear: true });
+  }
+
   const server = await startDemoServer({
     ...config,
     port: apiPort,

@@ -5,7 +5,7 @@ import { AppText } from '../../shared/components/base/AppText';
 import { Colors } from '../../shared/theme/Colors';
 import { MoreIcon } from './accountIcons';
 
-export const LANGUAGE_NAMES = ['Русский', 'Английский', 'Испанский'] as const;
+const LANGUAGE_NAMES = ['Русский', 'Английский', 'Испанский'] as const;
 
 const MENU_WIDTH = 190;
 

@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 import type { IAuthStorage } from '../../core/auth/authTypes';
 import { useInjection } from '../../core/container/ContainerProvider';
 import { TYPES } from '../../core/container/types';
-import { describeError } from '../../core/http/describeError';
+import { describeError, messageOf } from '../../core/http/describeError';
 import { getFCMTokenFromState } from '../../core/notifications/notificationSlice';
 import { getAppVersion } from '../../core/platform/appInfo';
 import { openNotificationSettings } from '../../core/platform/systemSettings';
@@ -29,12 +29,6 @@ type Props = UserStackScreenProps<'UserSettingScreen'>;
 
 export const LOGOUT_QUESTION = 'Вы действительно хотите выйти из аккаунта ?';
 export const LOGOUT_FAILED = 'Не удалось выйти из аккаунта. Попробуйте ещё раз';
-
-// A rejected thunk gives a plain record, not an Error: keep only its message for the log.
-const messageOf = (error: unknown): string =>
-  error instanceof Error
-    ? describeError(error)
-    : String((error as { message?: unknown } | null)?.message ?? 'Unknown failure');
 
 const openSystemNotificationSettings = () => {
   openNotificationSettings().catch((error: unknown) =>
@@ -61,7 +55,8 @@ export function UserSettingScreen({ navigation }: Props) {
     } catch (error) {
       // only removing the tokens fails here, and the session is kept: tell the user rather than leave them
       // wondering (a stop at the push token stays silent)
-      console.warn('Logout failed:', messageOf(error));
+      // an unwrapped thunk rejects with a plain record, not an Error
+      console.warn('Logout failed:', error instanceof Error ? describeError(error) : messageOf(error));
       showAlert({ msg: LOGOUT_FAILED, status: 'error' });
     }
   };

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useInjection } from '../../core/container/ContainerProvider';
@@ -31,8 +31,8 @@ import { Placeholder } from './Placeholder';
 
 export type PickMode = '' | 'inspections' | 'expenses' | 'issue';
 
-export const OPEN_FORMS_DELAY_MS = 300;
-export const REFRESH_INDICATOR_MS = 2000;
+const OPEN_FORMS_DELAY_MS = 300;
+const REFRESH_INDICATOR_MS = 2000;
 
 const firstWord = (name: string | undefined): string => (name ?? '').split(' ')[0];
 
@@ -65,10 +65,9 @@ export function MainScreen({ navigation }: TabsScreenProps<'MainScreen'>) {
     void dispatch(checkUnsavedItems());
   }, [dispatch, isFocused]);
 
-  const started = useRef(false);
+  // the start-up loads, once per mount: the store's dispatch, the memoised fetch and the injected
+  // detector keep their identity for the life of the screen
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
     void dispatch(getCurrentUser());
     fetchVehicles();
     geoDetector.askRequestToGeolocation().catch(() => false);

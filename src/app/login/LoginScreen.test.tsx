@@ -12,7 +12,8 @@ import { offlineInitialState, setIsOnline } from '../../core/offline/offlineSlic
 import { rootInitialState } from '../../core/store/rootReducer';
 import { setupStore } from '../../core/store/store';
 import type { RootStackScreenProps } from '../navigation/routeParams';
-import { BAD_LOGIN_TEXT, LoginScreen, NO_INTERNET_TEXT } from './LoginScreen';
+import { NO_INTERNET_TEXT } from './authScreenKit';
+import { BAD_LOGIN_TEXT, LoginScreen } from './LoginScreen';
 
 jest.mock('../../core/platform/secureStorage', () => require('../../core/auth/testing/memorySecureStorage'));
 

@@ -14,7 +14,7 @@ import { MainRoutes } from './MainRoutes';
 import { MainStack } from './navigators';
 import { Tabs } from './Tabs';
 
-export const RESTORE_DELAY_MS = 2000;
+const RESTORE_DELAY_MS = 2000;
 
 /** The root stack: the loading screen until the stored session is restored, then one route group. */
 export function AppNavigation() {

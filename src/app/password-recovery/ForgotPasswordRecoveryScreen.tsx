@@ -6,11 +6,11 @@ import { BaseButton } from '../../shared/components/base/BaseButton';
 import { OutlineTitleInput } from '../../shared/components/base/OutlineTitleInput';
 import { Colors } from '../../shared/theme/Colors';
 import { MainRoutes } from '../navigation/MainRoutes';
+import { AUTH_BUTTON, authStyles, useTimedAlert } from '../login/authScreenKit';
 import type { RootStackScreenProps } from '../navigation/routeParams';
 import { isSet } from './recoveryAnswer';
-import { RecoveryFrame, recoveryStyles, SEND_BUTTON } from './RecoveryFrame';
+import { RecoveryFrame, recoveryStyles } from './RecoveryFrame';
 import { useRecoveryRequest } from './useRecoveryRequest';
-import { useTimedAlert } from './useTimedAlert';
 
 export const NO_ACCOUNT_TEXT = 'Такого аккаунта не существует';
 
@@ -55,11 +55,11 @@ export function ForgotPasswordRecoveryScreen({
         />
       </View>
       <Pressable accessibilityRole="link" onPress={() => navigation.goBack()}>
-        <AppText fontSize={14} color={Colors.grey} style={recoveryStyles.link}>
+        <AppText fontSize={14} color={Colors.grey} style={authStyles.link}>
           Вернуться на экран входа
         </AppText>
       </Pressable>
-      <BaseButton {...SEND_BUTTON} isLoading={isBusy} onPress={() => void send()}>
+      <BaseButton {...AUTH_BUTTON} isLoading={isBusy} onPress={() => void send()}>
         Отправить
       </BaseButton>
     </RecoveryFrame>

@@ -12,7 +12,7 @@ import { ContainerProvider } from '../../core/container/ContainerProvider';
 import { offlineInitialState } from '../../core/offline/offlineSlice';
 import { rootInitialState } from '../../core/store/rootReducer';
 import { setupStore } from '../../core/store/store';
-import { NO_INTERNET_TEXT } from '../login/LoginScreen';
+import { NO_INTERNET_TEXT } from '../login/authScreenKit';
 import { MainStack } from '../navigation/navigators';
 import type { RootStackScreenProps } from '../navigation/routeParams';
 import { ForgotPasswordRecoveryScreen, NO_ACCOUNT_TEXT } from './ForgotPasswordRecoveryScreen';

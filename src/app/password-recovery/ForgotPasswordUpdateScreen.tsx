@@ -7,11 +7,11 @@ import { BaseButton } from '../../shared/components/base/BaseButton';
 import { OutlineTitleInput } from '../../shared/components/base/OutlineTitleInput';
 import { Colors } from '../../shared/theme/Colors';
 import { MainRoutes } from '../navigation/MainRoutes';
+import { AUTH_BUTTON, authStyles, useTimedAlert } from '../login/authScreenKit';
 import type { RootStackScreenProps } from '../navigation/routeParams';
 import { isSet } from './recoveryAnswer';
-import { RecoveryFrame, recoveryStyles, SEND_BUTTON } from './RecoveryFrame';
+import { RecoveryFrame, recoveryStyles } from './RecoveryFrame';
 import { useRecoveryRequest } from './useRecoveryRequest';
-import { useTimedAlert } from './useTimedAlert';
 
 export const WRONG_CODE_TEXT = 'Неверный код';
 export const PASSWORD_MISMATCH_TEXT = 'Поле пароль не совпадает с подтверждением';
@@ -100,12 +100,12 @@ export function ForgotPasswordUpdateScreen({
           {'Не получили код?  '}
         </AppText>
         <Pressable accessibilityRole="link" onPress={resendCode}>
-          <AppText fontSize={14} color="#006199" style={recoveryStyles.link}>
+          <AppText fontSize={14} color="#006199" style={authStyles.link}>
             Отправить заново
           </AppText>
         </Pressable>
       </View>
-      <BaseButton testID="enterButton" {...SEND_BUTTON} isLoading={isBusy} onPress={() => void send()}>
+      <BaseButton testID="enterButton" {...AUTH_BUTTON} isLoading={isBusy} onPress={() => void send()}>
         Отправить
       </BaseButton>
     </RecoveryFrame>

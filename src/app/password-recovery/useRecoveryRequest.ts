@@ -1,16 +1,15 @@
-import { useEffect } from 'react';
-
 import { useInjection } from '../../core/container/ContainerProvider';
 import { describeError } from '../../core/http/describeError';
-import { getIsConnectedToNetwork } from '../../core/offline/offlineSlice';
-import { useIsConnectedToNetwork } from '../../core/offline/useIsConnectedToNetwork';
-import { useAppSelector } from '../../core/store/hooks';
 import { ForgotPasswordService } from '../../core/users/ForgotPasswordService';
-import { NO_INTERNET_TEXT } from '../login/LoginScreen';
+import {
+  NO_INTERNET_TEXT,
+  useNoInternetGuard,
+  useTimedAlert,
+  type FrameAlert,
+  type TimedAlert,
+} from '../login/authScreenKit';
 import { UNKNOWN_ERROR_TEXT } from './recoveryAnswer';
-import type { FrameAlert } from './RecoveryFrame';
 import { useBusyAction } from './useBusyAction';
-import { useTimedAlert, type TimedAlert } from './useTimedAlert';
 
 /**
  * What both recovery screens do around their one request: one send at a time, nothing sent without a
@@ -19,26 +18,13 @@ import { useTimedAlert, type TimedAlert } from './useTimedAlert';
  */
 export function useRecoveryRequest(fieldAlert: TimedAlert, failureLog: string) {
   const service = useInjection(ForgotPasswordService);
-  const isOnline = useAppSelector(getIsConnectedToNetwork);
-  const { isConnected } = useIsConnectedToNetwork();
   const { isBusy, run } = useBusyAction();
-  const noInternet = useTimedAlert();
+  const { noInternet, canSend } = useNoInternetGuard(fieldAlert);
   const failed = useTimedAlert();
-
-  const { close: closeFieldAlert } = fieldAlert;
-  const { open: openNoInternet } = noInternet;
-  useEffect(() => {
-    if (isOnline) return;
-    closeFieldAlert();
-    openNoInternet();
-  }, [isOnline, closeFieldAlert, openNoInternet]);
 
   const sendRequest = (request: () => Promise<void>) =>
     run(async () => {
-      if (!isConnected) {
-        noInternet.open();
-        return;
-      }
+      if (!canSend()) return;
       try {
         await request();
       } catch (error) {

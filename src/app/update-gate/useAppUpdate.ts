@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { config } from '../../core/config';
+import { messageOf } from '../../core/http/describeError';
 import { getCurrentVersion, getLatestVersion, needUpdate, openStorePage } from '../../core/platform/appStore';
 
 export interface AppUpdate {
@@ -9,10 +10,6 @@ export interface AppUpdate {
   latestVersion?: string;
   currentVersion?: string;
   openAppStore: () => void;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function storePage(): string | null {

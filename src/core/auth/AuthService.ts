@@ -3,7 +3,7 @@ import { injectable } from 'inversify';
 
 import { config } from '../config';
 import { secureStorage } from '../platform/secureStorage';
-import { FOREVER, type CacheEntry } from '../storage/AsyncStorageTTL';
+import { decodeEntry, encodeEntry, FOREVER } from '../storage/AsyncStorageTTL';
 import type {
   IAuthService,
   IAuthStorage,
@@ -88,14 +88,11 @@ export class AuthService implements IAuthService, IAuthStorage {
 
 // Tokens are kept in the cache entry format, with no expiry.
 async function writeToken(key: string, token: string): Promise<void> {
-  const entry: CacheEntry<string> = { value: token, expiryTime: FOREVER };
-  await secureStorage.setItem(key, JSON.stringify(entry));
+  await secureStorage.setItem(key, encodeEntry(token, FOREVER));
 }
 
 async function readToken(key: string): Promise<string | null> {
   const text = await secureStorage.getItem(key);
   if (!text) return null;
-  const entry = JSON.parse(text) as CacheEntry<string | null>;
-  if (entry.expiryTime !== FOREVER && Math.floor(Date.now() / 1000) >= entry.expiryTime) return null;
-  return entry.value ?? null;
+  return decodeEntry<string | null>(text)?.value ?? null;
 }

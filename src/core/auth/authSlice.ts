@@ -2,8 +2,6 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { TokenEndpointAnswer, TokenPair } from './authTypes';
 
-export { LOGOUT_ACTION } from '../store/logoutAction';
-
 export interface AuthState {
   authIsLoading: boolean;
   authTokens: TokenPair;

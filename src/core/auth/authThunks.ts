@@ -1,9 +1,8 @@
 import { TYPES } from '../container/types';
+import { messageOf } from '../http/describeError';
 import { createAppAsyncThunk } from '../store/createAppAsyncThunk';
 import { restoreTokens, setIsError, setIsLoading, setIsLoggedIn, setTokens } from './authSlice';
 import type { IAuthService, IAuthStorage, LoginCredentials } from './authTypes';
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 export const login = createAppAsyncThunk(
   'auth/login',

@@ -9,3 +9,16 @@ export function describeError(error: unknown): string {
   const status = axios.isAxiosError(error) ? error.response?.status : (error as { status?: unknown }).status;
   return typeof status === 'number' ? `${error.message} (HTTP ${status})` : error.message;
 }
+
+/**
+ * The message of a failure: an Error's own, or the `message` of a plain record such as the serialized
+ * error of a rejected thunk; anything else as text.
+ */
+export function messageOf(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'object' && error !== null) {
+    const { message } = error as { message?: unknown };
+    return typeof message === 'string' ? message : 'Unknown failure';
+  }
+  return String(error);
+}

@@ -81,6 +81,30 @@ describe('unsaved-items registry', () => {
     expect(getIsHasUnsavedItems(fresh.getState())).toBe(false);
   });
 
+  it.each([
+    ['dispatched with it', false],
+    ['dispatched once it has resolved', true],
+  ])('reads after the last removal see the registry empty, %s', async (_, awaitRemoval) => {
+    const store = setupStore();
+    await store.dispatch(addItem({ item: item(0.4) }));
+    // writes that land a while after they were asked for, as on a busy device
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    const realSetItem = setItem.getMockImplementation()!;
+    setItem.mockImplementation(async (key, value) => {
+      await new Promise((landed) => setTimeout(landed, 20));
+      return realSetItem(key, value);
+    });
+    try {
+      const removal = store.dispatch(removeItemThunk({ itemOrLocalId: 0.4 }));
+      if (awaitRemoval) await removal;
+      await Promise.all([removal, store.dispatch(checkUnsavedItems()), store.dispatch(loadUnsavedItems())]);
+    } finally {
+      setItem.mockImplementation(realSetItem);
+    }
+    expect(getIsHasUnsavedItems(store.getState())).toBe(false);
+    expect(getOfflineItems(store.getState())).toEqual([]);
+  });
+
   it('loads an empty registry when nothing is stored', async () => {
     const store = setupStore();
     await store.dispatch(loadUnsavedItems());

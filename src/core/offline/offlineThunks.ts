@@ -7,8 +7,12 @@ import { isEntity, updateByKeyOrAddToTop, type ItemOrLocalId, type UnsavedItem }
 
 const { ALL_UNSAVED_ITEMS, HAS_UNSAVED_ITEMS } = OFFLINE_ITEMS_KEYS;
 
-// Each registry update reads the stored list only after the writes of the one before have completed.
+// Each registry update reads the stored list only after the writes of the one before have completed;
+// so does each plain read, since a removal hands back its answer before its writes land.
 const registryQueue = createSerialQueue();
+
+const queuedRead = <T>(read: () => Promise<T>): Promise<T> =>
+  registryQueue(async () => ({ result: await read() }));
 
 async function readItems(storage: OfflineStorageManager): Promise<UnsavedItem[]> {
   return (await storage.getFromOffline<UnsavedItem[]>(ALL_UNSAVED_ITEMS)) ?? [];
@@ -51,7 +55,8 @@ export const removeItemThunk = createAppAsyncThunk(
 export const loadUnsavedItems = createAppAsyncThunk(
   'loadUnsavedItems',
   async (_: void, { dispatch, extra }): Promise<void> => {
-    const items = await readItems(extra.container.get(OfflineStorageManager));
+    const storage = extra.container.get(OfflineStorageManager);
+    const items = await queuedRead(() => readItems(storage));
     dispatch(setOfflineItems(items));
     dispatch(setIsLoaded(true));
   },
@@ -60,9 +65,8 @@ export const loadUnsavedItems = createAppAsyncThunk(
 export const checkUnsavedItems = createAppAsyncThunk(
   'checkUnsavedItems',
   async (_: void, { dispatch, extra }): Promise<void> => {
-    const hasItems = await extra.container
-      .get(OfflineStorageManager)
-      .getFromOffline<boolean>(HAS_UNSAVED_ITEMS);
+    const storage = extra.container.get(OfflineStorageManager);
+    const hasItems = await queuedRead(() => storage.getFromOffline<boolean>(HAS_UNSAVED_ITEMS));
     dispatch(setIsHasItems(hasItems ?? false));
   },
 );

@@ -1,11 +1,9 @@
 import { Linking } from 'react-native';
 import VersionCheck from 'react-native-version-check-expo';
 
-export type StoreProvider = 'appStore' | 'playStore';
+import type { NeedUpdateAnswer, StoreProvider } from './appStoreTypes';
 
-export interface NeedUpdateAnswer {
-  isNeeded: boolean;
-}
+export type { NeedUpdateAnswer, StoreProvider } from './appStoreTypes';
 
 /** The latest version published in the given store; fails when the store cannot be asked. */
 export async function getLatestVersion(provider: StoreProvider): Promise<string> {

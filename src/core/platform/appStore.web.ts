@@ -1,12 +1,9 @@
 import Constants from 'expo-constants';
 
 import { config } from '../config';
+import type { NeedUpdateAnswer, StoreProvider } from './appStoreTypes';
 
-export type StoreProvider = 'appStore' | 'playStore';
-
-export interface NeedUpdateAnswer {
-  isNeeded: boolean;
-}
+export type { NeedUpdateAnswer, StoreProvider } from './appStoreTypes';
 
 // The web build has no store. It reports a needed update when the build setting DEMO_NEED_UPDATE is "1",
 // or when the page's localStorage holds "1" under this key (so one build can show both states).

@@ -2,6 +2,7 @@ import { Camera, CameraView } from 'expo-camera';
 import { createElement, forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
+import { messageOf } from '../http/describeError';
 import type { CameraHandle, CameraPreviewProps } from './cameraTypes';
 
 export type { CameraHandle, CameraPreviewProps, CapturedPhoto, FlashMode, TapPoint } from './cameraTypes';
@@ -24,7 +25,7 @@ export async function hasBackCamera(): Promise<boolean> {
     return await CameraView.isAvailableAsync();
   } catch (error) {
     if ((error as { code?: unknown } | null)?.code !== 'ERR_UNAVAILABLE') {
-      console.warn('Checking for a camera failed:', error instanceof Error ? error.message : String(error));
+      console.warn('Checking for a camera failed:', messageOf(error));
     }
     return true;
   }

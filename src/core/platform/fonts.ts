@@ -1,5 +1,7 @@
 import * as Font from 'expo-font';
 
+import { messageOf } from '../http/describeError';
+
 export type FontSource = Font.FontSource;
 
 const loaded = new Set<string>();
@@ -12,7 +14,7 @@ export async function loadFonts(sources: Record<string, FontSource>): Promise<vo
     await Font.loadAsync(sources);
     names.forEach((name) => loaded.add(name));
   } catch (error) {
-    console.warn('Failed to load fonts:', error instanceof Error ? error.message : String(error));
+    console.warn('Failed to load fonts:', messageOf(error));
   }
 }
 

@@ -7,7 +7,7 @@ export interface SavedLibraryPhoto {
   image: { filename: string | null; uri: string | null };
 }
 
-export class PhotoLibraryPermissionError extends Error {
+class PhotoLibraryPermissionError extends Error {
   constructor() {
     super('Photo library permission refused');
     this.name = 'PhotoLibraryPermissionError';

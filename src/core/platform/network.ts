@@ -24,8 +24,3 @@ export function subscribeNetworkState(listener: (state: NetworkState) => void): 
     }),
   );
 }
-
-export async function fetchNetworkState(): Promise<NetworkState> {
-  const state = await NetInfo.fetch();
-  return { isConnected: state.isConnected, isInternetReachable: state.isInternetReachable, type: state.type };
-}

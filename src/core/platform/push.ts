@@ -3,6 +3,7 @@ import {
   getInitialNotification as getInitialRemoteMessage,
   getMessaging,
   getToken,
+  hasPermission,
   onMessage,
   onNotificationOpenedApp,
   requestPermission,
@@ -34,6 +35,11 @@ const toPushMessage = (message: RemoteMessage): PushMessage => ({
 /** The device's push registration token, or null when the platform gives none. */
 export async function getPushToken(): Promise<string | null> {
   return (await getToken(getMessaging())) || null;
+}
+
+/** The permission as it stands, without asking; a status this code does not know is not a denial. */
+export async function getPushPermissionStatus(): Promise<PushPermissionStatus> {
+  return STATUS_NAMES[await hasPermission(getMessaging())] ?? 'not_determined';
 }
 
 export async function requestPushPermission(options: PushPermissionOptions): Promise<PushPermissionStatus> {

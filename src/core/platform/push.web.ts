@@ -12,6 +12,14 @@ export async function getPushToken(): Promise<string | null> {
   return WEB_DEMO_PUSH_TOKEN;
 }
 
+// the browser's own notification permission, where it has one
+const BROWSER_STATUS: Record<string, PushPermissionStatus> = { denied: 'denied', granted: 'authorized' };
+
+export async function getPushPermissionStatus(): Promise<PushPermissionStatus> {
+  if (typeof Notification === 'undefined') return 'not_determined';
+  return BROWSER_STATUS[Notification.permission] ?? 'not_determined';
+}
+
 export async function requestPushPermission(_options: PushPermissionOptions): Promise<PushPermissionStatus> {
   return 'denied';
 }

@@ -45,6 +45,7 @@ describe('system settings adapter', () => {
     [0, true],
     [1, false],
     [2, false],
+    [7, false],
   ])('takes the permission status %s as denied: %s', async (status, denied) => {
     (hasPermission as jest.Mock).mockResolvedValue(status);
     expect(await isNotificationPermissionDenied()).toBe(denied);

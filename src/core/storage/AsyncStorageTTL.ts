@@ -12,20 +12,31 @@ export interface CacheEntry<T = unknown> {
 
 const nowInSeconds = (): number => Math.floor(Date.now() / 1000);
 
+/** The stored text of a value that expires `ttlSeconds` from now (FOREVER: never). */
+export function encodeEntry(value: unknown, ttlSeconds: number = FOREVER): string {
+  const expiryTime = ttlSeconds > 0 ? Math.floor((Date.now() + ttlSeconds * 1000) / 1000) : ttlSeconds;
+  const entry: CacheEntry = { value, expiryTime };
+  return JSON.stringify(entry);
+}
+
+/** The value a stored text holds, or null once it has expired; a text that is not JSON throws. */
+export function decodeEntry<T = unknown>(text: string): { value: T } | null {
+  const entry = JSON.parse(text) as CacheEntry<T>;
+  return entry.expiryTime === FOREVER || nowInSeconds() < entry.expiryTime ? { value: entry.value } : null;
+}
+
 /** The one format in which the client keeps values in the key-value store. */
 export const AsyncStorageTTL = {
   async setItem(key: string, value: unknown, ttlSeconds: number = FOREVER): Promise<void> {
-    const expiryTime = ttlSeconds > 0 ? Math.floor((Date.now() + ttlSeconds * 1000) / 1000) : ttlSeconds;
-    const entry: CacheEntry = { value, expiryTime };
-    await AsyncStorage.setItem(key, JSON.stringify(entry));
+    await AsyncStorage.setItem(key, encodeEntry(value, ttlSeconds));
   },
 
   async get<T = unknown>(key: string): Promise<T | null> {
     const text = await AsyncStorage.getItem(key);
     if (!text) return null;
     // A text that is not JSON fails here and leaves the key as it is.
-    const entry = JSON.parse(text) as CacheEntry<T>;
-    if (entry.expiryTime === 0 || nowInSeconds() < entry.expiryTime) return entry.value;
+    const entry = decodeEntry<T>(text);
+    if (entry) return entry.value;
     // Another caller may have written a fresh entry since our read: remove only the one we saw.
     if ((await AsyncStorage.getItem(key)) === text) await AsyncStorage.removeItem(key);
     return null;

@@ -9,7 +9,7 @@ import type { UploadFileItem } from './UploadFileItem';
 const { PHOTO_DONT_SEND } = OFFLINE_ENTITY_TYPES;
 
 /** A short stable tag of a file path (32-bit FNV-1a). */
-export function pathTag(path: string): string {
+function pathTag(path: string): string {
   let hash = 0x811c9dc5;
   for (let i = 0; i < path.length; i += 1) {
     hash ^= path.charCodeAt(i);

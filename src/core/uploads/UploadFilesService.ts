@@ -63,7 +63,7 @@ export class UploadFilesService extends BaseApiService {
 
   /** Posts all records at once; fails with the first refusal. */
   storeFiles(records: FileStorageRecord[]): Promise<AxiosResponse[]> {
-    return Promise.all(records.map((record) => this.api.post('file-storage', record)));
+    return Promise.all(records.map((record) => this.postRecord(record)));
   }
 
   /**
@@ -83,9 +83,7 @@ export class UploadFilesService extends BaseApiService {
       const slot = slots[index];
       return slot ? [{ file, record: buildFileStorageRecord(module, file, slot.data, moduleId) }] : [];
     });
-    const outcomes = await Promise.allSettled(
-      uploaded.map(({ record }) => this.api.post('file-storage', record)),
-    );
+    const outcomes = await Promise.allSettled(uploaded.map(({ record }) => this.postRecord(record)));
     const responses: AxiosResponse[] = [];
     outcomes.forEach((outcome, index) => {
       if (outcome.status === 'fulfilled') {
@@ -102,6 +100,10 @@ export class UploadFilesService extends BaseApiService {
   /** Deletes all at once and settles when every request has; failures are not reported. */
   deleteFiles(ids: number[]): Promise<PromiseSettledResult<AxiosResponse>[]> {
     return Promise.allSettled(ids.map((id) => this.api.delete(`file-storage/${id}`)));
+  }
+
+  private postRecord(record: FileStorageRecord): Promise<AxiosResponse> {
+    return this.api.post('file-storage', record);
   }
 
   private async uploadOne(file: UploadFileItem): Promise<AxiosResponse<TempDescriptor>> {

@@ -10,6 +10,6 @@ export interface IUserService {
 export const CURRENT_USER_KEY = 'user';
 export const userProfileKey = (userId: number): string => `USER_PROFILE${userId}`;
 /** The first page is asked without a cursor; this marker stands in for it in the key. */
-export const FIRST_USERS_PAGE = 'first';
+const FIRST_USERS_PAGE = 'first';
 export const usersPageKey = (cursor?: UsersCursor | null): string =>
   `USERS_LIST_${cursor === undefined || cursor === null || cursor === '' ? FIRST_USERS_PAGE : cursor}`;

@@ -1,10 +1,9 @@
 import { TYPES } from '../container/types';
+import { messageOf } from '../http/describeError';
 import { createAppAsyncThunk } from '../store/createAppAsyncThunk';
 import type { IUserService } from './IUserService';
 import { setIsLoaded, setProfile, setUser, setUsersList, setUsersListResponse } from './userSlice';
 import type { UsersCursor } from './userTypes';
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 // `userIsLoaded` turns true again only when data came; without data the skeletons stay.
 export const getCurrentUser = createAppAsyncThunk(

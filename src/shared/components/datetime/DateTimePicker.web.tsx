@@ -10,12 +10,12 @@ export type { DateTimePickerProps };
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-export function formatDateTimeText(value: Date): string {
+function formatDateTimeText(value: Date): string {
   return `${pad(value.getDate())}.${pad(value.getMonth() + 1)}.${value.getFullYear()} ${pad(value.getHours())}:${pad(value.getMinutes())}`;
 }
 
 /** "ДД.ММ.ГГГГ ЧЧ:ММ" (the time part optional) as a local date and time; null when it is no real date. */
-export function parseDateTimeText(text: string): { date: Date; hasTime: boolean } | null {
+function parseDateTimeText(text: string): { date: Date; hasTime: boolean } | null {
   const match = /^\s*(\d{1,2})\.(\d{1,2})\.(\d{4})(?:\s+(\d{1,2}):(\d{2}))?\s*$/.exec(text);
   if (!match) return null;
   const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { messageOf } from '../../../core/http/describeError';
 import {
   CameraPreview,
   hasBackCamera,
@@ -27,7 +28,7 @@ export interface CameraForAndroidProps {
 const NEXT_FLASH: Record<FlashMode, FlashMode> = { auto: 'off', off: 'on', on: 'auto' };
 const FOCUS_RING_MS = 2000;
 
-export function toFileUri(path: string): string {
+function toFileUri(path: string): string {
   return /^[a-z]+:\/\//i.test(path) ? path : `file://${path}`;
 }
 
@@ -83,7 +84,7 @@ export function CameraForAndroid({ isActive, onSavePhoto }: CameraForAndroidProp
       setSaveFailed(false);
       onSavePhoto(saved);
     } catch (error) {
-      console.warn('Saving the photo failed:', error instanceof Error ? error.message : String(error));
+      console.warn('Saving the photo failed:', messageOf(error));
       setSaveFailed(true);
     }
   };

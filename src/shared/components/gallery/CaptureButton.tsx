@@ -7,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { messageOf } from '../../../core/http/describeError';
 import type { CameraHandle, CapturedPhoto } from '../../../core/platform/camera';
 
 export interface CaptureButtonProps extends Omit<TouchableOpacityProps, 'style' | 'onPress'> {
@@ -23,7 +24,7 @@ export function CaptureButton({ camera, onMediaCaptured, style, ...rest }: Captu
     try {
       onMediaCaptured(await handle.takePhoto());
     } catch (error) {
-      console.warn('Photo capture failed:', error instanceof Error ? error.message : String(error));
+      console.warn('Photo capture failed:', messageOf(error));
     }
   };
   return (

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Platform, Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 
+import { messageOf } from '../../../core/http/describeError';
 import { requestCameraPermission } from '../../../core/platform/camera';
 import {
   launchSystemCamera,
@@ -20,7 +21,7 @@ import { uniqueKeys } from './StackViewGallery';
 import { uploadFileItemFromAsset, uploadFileItemFromSavedPhoto } from './uploadFileItemFrom';
 
 /** The most photos one pick from the library may bring. */
-export const LIBRARY_PICK_LIMIT = 10;
+const LIBRARY_PICK_LIMIT = 10;
 
 export interface GalleryProps {
   isOpen: boolean;
@@ -73,7 +74,7 @@ export function Gallery({
       // the picker may ignore its limit (the web file input does), so the limit is kept here too
       addRecords(recordsFrom(await pick()).slice(0, LIBRARY_PICK_LIMIT));
     } catch (error) {
-      console.warn(`${what} failed:`, error instanceof Error ? error.message : String(error));
+      console.warn(`${what} failed:`, messageOf(error));
     } finally {
       setIsChoiceOpen(false);
     }

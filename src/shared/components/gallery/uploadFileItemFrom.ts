@@ -23,7 +23,7 @@ function lastPathSegment(uri: string): string {
 }
 
 /** The photo record, with the same name in `name` and `filename` and the same URI in both paths. */
-export function makeUploadFileItem(name: string, uri: string, type: string): UploadFileItem {
+function makeUploadFileItem(name: string, uri: string, type: string): UploadFileItem {
   return { name, filepath: uri, filename: name, filetype: type, previewPath: uri };
 }
 

@@ -19,7 +19,7 @@ import { getVehiclesList, searchByName } from '../../../core/vehicles/vehiclesTh
 import { useDebouncedCallback } from './useDebouncedCallback';
 import { dispatchFiltered, trackerFor, type VehicleRequestTracker } from './vehicleRequestGuard';
 
-export const SEARCH_DEBOUNCE_MS = 300;
+const SEARCH_DEBOUNCE_MS = 300;
 
 export interface VehicleList {
   vehicles: VehicleListRecord[];
