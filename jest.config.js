@@ -15,6 +15,7 @@ module.exports = {
   moduleNameMapper: {
     // jest-expo resolves with the "react-native" condition, where msw/node maps to null
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
+    '^@/(.*)$': '<rootDir>/src/$1',
   },
   // a cold transform cache makes the first render slow
   testTimeout: 30000,

@@ -3,23 +3,23 @@ import { act, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
-import { memoryItems } from '../core/auth/testing/memorySecureStorage';
-import { config } from '../core/config';
-import { requestStartupPermissions } from '../core/platform/permissions';
-import { LOGOUT_ACTION } from '../core/store/logoutAction';
-import { store } from '../core/store/store';
+import { memoryItems } from '@/core/auth/testing/memorySecureStorage';
+import { config } from '@/core/config';
+import { requestStartupPermissions } from '@/core/platform/permissions';
+import { LOGOUT_ACTION } from '@/core/store/logoutAction';
+import { store } from '@/core/store/store';
 import App, { HeadlessCheck } from './App';
 
-jest.mock('../core/platform/secureStorage', () => require('../core/auth/testing/memorySecureStorage'));
+jest.mock('@/core/platform/secureStorage', () => require('@/core/auth/testing/memorySecureStorage'));
 const mockStore = { isNeeded: false };
-jest.mock('../core/platform/appStore', () => ({
+jest.mock('@/core/platform/appStore', () => ({
   getLatestVersion: async () => '2.0.0',
   getCurrentVersion: () => '1.0.0',
   needUpdate: async () => ({ isNeeded: mockStore.isNeeded }),
   openStorePage: async () => undefined,
 }));
 const mockPush = { listeners: [] as ((message: object) => void)[] };
-jest.mock('../core/platform/push', () => ({
+jest.mock('@/core/platform/push', () => ({
   getPushToken: async () => null,
   requestPushPermission: async () => 'denied',
   subscribeForegroundMessages: (listener: (message: object) => void) => {
@@ -29,13 +29,13 @@ jest.mock('../core/platform/push', () => ({
   subscribeNotificationOpened: () => () => undefined,
   getInitialNotification: async () => null,
 }));
-jest.mock('../core/platform/permissions', () => ({
+jest.mock('@/core/platform/permissions', () => ({
   requestStartupPermissions: jest.fn(async () => undefined),
 }));
 // the font files loaded unless a test says otherwise
 const mockFonts = { ready: true };
-jest.mock('../shared/theme/interFonts', () => ({ useAppFonts: () => mockFonts.ready }));
-jest.mock('../core/platform/location', () => ({
+jest.mock('@/shared/theme/interFonts', () => ({ useAppFonts: () => mockFonts.ready }));
+jest.mock('@/core/platform/location', () => ({
   requestWhenInUseLocation: async () => false,
   requestFineLocation: async () => false,
 }));

@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { readBuildExtra } from '@/core/platform/buildExtra';
 
 export interface AppSettings {
   /** API base address, ends with "/api/". */
@@ -29,7 +29,7 @@ const defaults: AppSettings = {
 };
 
 function readSettings(): AppSettings {
-  const extra = (Constants.expoConfig?.extra ?? {}) as Partial<AppSettings>;
+  const extra = readBuildExtra() as Partial<AppSettings>;
   const settings = { ...defaults, ...extra };
   if (!settings.apiBaseUrl.endsWith('/')) settings.apiBaseUrl += '/';
   settings.requestTimeoutMs = Number(settings.requestTimeoutMs) || defaults.requestTimeoutMs;

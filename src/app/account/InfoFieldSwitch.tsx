@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Switch, View } from 'react-native';
 
-import { Colors } from '../../shared/theme/Colors';
+import { Colors } from '@/shared/theme/Colors';
 import { RowLabel, rowCardStyle } from './RowLabel';
 
 export interface InfoFieldSwitchProps {

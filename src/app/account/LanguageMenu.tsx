@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../shared/components/base/AppText';
-import { Colors } from '../../shared/theme/Colors';
+import { AppText } from '@/shared/components/base/AppText';
+import { Colors } from '@/shared/theme/Colors';
 import { MoreIcon } from './accountIcons';
 
 const LANGUAGE_NAMES = ['Русский', 'Английский', 'Испанский'] as const;

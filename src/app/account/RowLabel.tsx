@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText } from '../../shared/components/base/AppText';
-import { resolveColor } from '../../shared/theme/appTheme';
-import { Colors } from '../../shared/theme/Colors';
+import { AppText } from '@/shared/components/base/AppText';
+import { resolveColor } from '@/shared/theme/appTheme';
+import { Colors } from '@/shared/theme/Colors';
 
 /** The white bordered card of every row on the account screens; each row adds its height and layout. */
 export const rowCardStyle = StyleSheet.create({

@@ -1,16 +1,16 @@
 import { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import type { AppDispatch } from '../../core/store/store';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { getProfile, getUser } from '../../core/users/userSlice';
-import { getCurrentUser, getUserProfile } from '../../core/users/userThunks';
-import { BaseButton } from '../../shared/components/base/BaseButton';
-import { OutlineTitleInput } from '../../shared/components/base/OutlineTitleInput';
-import { SafeAreaContainer } from '../../shared/components/base/SafeAreaContainer';
-import { GoBackHeader } from '../../shared/components/header/GoBackHeader';
-import { Colors } from '../../shared/theme/Colors';
-import type { UserStackScreenProps } from '../navigation/routeParams';
+import type { AppDispatch } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { getProfile, getUser } from '@/core/users/userSlice';
+import { getCurrentUser, getUserProfile } from '@/core/users/userThunks';
+import { BaseButton } from '@/shared/components/base/BaseButton';
+import { OutlineTitleInput } from '@/shared/components/base/OutlineTitleInput';
+import { SafeAreaContainer } from '@/shared/components/base/SafeAreaContainer';
+import { GoBackHeader } from '@/shared/components/header/GoBackHeader';
+import { Colors } from '@/shared/theme/Colors';
+import type { UserStackScreenProps } from '@/app/navigation/routeParams';
 import { UserAvatar } from './UserAvatar';
 
 type Props = UserStackScreenProps<'UserEditScreen'>;

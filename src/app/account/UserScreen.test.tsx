@@ -5,15 +5,15 @@ import { setupServer } from 'msw/node';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { config } from '../../core/config';
-import { container } from '../../core/container/container';
-import { ContainerProvider } from '../../core/container/ContainerProvider';
-import { offlineInitialState } from '../../core/offline/offlineSlice';
-import { rootInitialState } from '../../core/store/rootReducer';
-import { setupStore } from '../../core/store/store';
-import { userInitialState } from '../../core/users/userSlice';
-import type { CurrentUser } from '../../core/users/userTypes';
-import type { UserStackScreenProps } from '../navigation/routeParams';
+import { config } from '@/core/config';
+import { container } from '@/core/container/container';
+import { ContainerProvider } from '@/core/container/ContainerProvider';
+import { offlineInitialState } from '@/core/offline/offlineSlice';
+import { rootInitialState } from '@/core/store/rootReducer';
+import { setupStore } from '@/core/store/store';
+import { userInitialState } from '@/core/users/userSlice';
+import type { CurrentUser } from '@/core/users/userTypes';
+import type { UserStackScreenProps } from '@/app/navigation/routeParams';
 import { UserEditScreen } from './UserEditScreen';
 import { UserScreen } from './UserScreen';
 

@@ -1,16 +1,16 @@
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { getIsHasUnsavedItems } from '../../core/offline/offlineSlice';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { getUser } from '../../core/users/userSlice';
-import { getCurrentUser } from '../../core/users/userThunks';
-import { AppText } from '../../shared/components/base/AppText';
-import { SafeAreaContainer } from '../../shared/components/base/SafeAreaContainer';
-import { resolveColor } from '../../shared/theme/appTheme';
-import { Colors } from '../../shared/theme/Colors';
-import { MainRoutes } from '../navigation/MainRoutes';
-import type { UserStackScreenProps } from '../navigation/routeParams';
+import { getIsHasUnsavedItems } from '@/core/offline/offlineSlice';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { getUser } from '@/core/users/userSlice';
+import { getCurrentUser } from '@/core/users/userThunks';
+import { AppText } from '@/shared/components/base/AppText';
+import { SafeAreaContainer } from '@/shared/components/base/SafeAreaContainer';
+import { resolveColor } from '@/shared/theme/appTheme';
+import { Colors } from '@/shared/theme/Colors';
+import { MainRoutes } from '@/app/navigation/MainRoutes';
+import type { UserStackScreenProps } from '@/app/navigation/routeParams';
 import {
   ArrowRightIcon,
   ClockIcon,

@@ -4,28 +4,28 @@ import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { Provider } from 'react-redux';
 
-import { authInitialState } from '../../core/auth/authSlice';
-import { memoryItems, secureStorage, storedToken } from '../../core/auth/testing/memorySecureStorage';
-import { config } from '../../core/config';
-import { container } from '../../core/container/container';
-import { ContainerProvider } from '../../core/container/ContainerProvider';
-import { TYPES } from '../../core/container/types';
-import { notificationInitialState } from '../../core/notifications/notificationSlice';
-import { openNotificationSettings } from '../../core/platform/systemSettings';
-import { rootInitialState } from '../../core/store/rootReducer';
-import { setupStore } from '../../core/store/store';
-import type { UserStackScreenProps } from '../navigation/routeParams';
+import { authInitialState } from '@/core/auth/authSlice';
+import { memoryItems, secureStorage, storedToken } from '@/core/auth/testing/memorySecureStorage';
+import { config } from '@/core/config';
+import { container } from '@/core/container/container';
+import { ContainerProvider } from '@/core/container/ContainerProvider';
+import { TYPES } from '@/core/container/types';
+import { notificationInitialState } from '@/core/notifications/notificationSlice';
+import { openNotificationSettings } from '@/core/platform/systemSettings';
+import { rootInitialState } from '@/core/store/rootReducer';
+import { setupStore } from '@/core/store/store';
+import type { UserStackScreenProps } from '@/app/navigation/routeParams';
 import { LOGOUT_FAILED, LOGOUT_QUESTION, UserSettingScreen } from './UserSettingScreen';
 
-jest.mock('../../core/platform/secureStorage', () => require('../../core/auth/testing/memorySecureStorage'));
-jest.mock('../../core/platform/appInfo', () => ({
+jest.mock('@/core/platform/secureStorage', () => require('@/core/auth/testing/memorySecureStorage'));
+jest.mock('@/core/platform/appInfo', () => ({
   getAppVersion: () => '2.7.1',
   getPackageName: () => 'com.drovix.app',
 }));
 
 // The platform's permission answer and app-state events, driven by the tests.
 const mockPlatform = { isDenied: false, appStateListeners: new Set<(state: string) => void>() };
-jest.mock('../../core/platform/systemSettings', () => ({
+jest.mock('@/core/platform/systemSettings', () => ({
   openNotificationSettings: jest.fn(async () => undefined),
   isNotificationPermissionDenied: jest.fn(async () => mockPlatform.isDenied),
   subscribeAppState: (listener: (state: string) => void) => {

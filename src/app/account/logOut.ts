@@ -1,9 +1,9 @@
-import type { IAuthStorage } from '../../core/auth/authTypes';
-import { clearTokens } from '../../core/auth/authThunks';
-import { describeError } from '../../core/http/describeError';
-import { dropFCMToken } from '../../core/notifications/notificationThunks';
-import { AsyncStorageTTL } from '../../core/storage/AsyncStorageTTL';
-import type { AppDispatch } from '../../core/store/store';
+import type { IAuthStorage } from '@/core/auth/authTypes';
+import { clearTokens } from '@/core/auth/authThunks';
+import { describeError } from '@/core/http/describeError';
+import { dropFCMToken } from '@/core/notifications/notificationThunks';
+import { AsyncStorageTTL } from '@/core/storage/AsyncStorageTTL';
+import type { AppDispatch } from '@/core/store/store';
 
 /**
  * Logout, each step after the one before has completed: the server forgets the push token (a failed

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { describeError } from '../../core/http/describeError';
-import { isNotificationPermissionDenied, subscribeAppState } from '../../core/platform/systemSettings';
+import { describeError } from '@/core/http/describeError';
+import { isNotificationPermissionDenied, subscribeAppState } from '@/core/platform/systemSettings';
 
 /**
  * Whether push notifications are permitted: false only when the platform says they are denied.

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { ActionStackScreenProps } from '../navigation/routeParams';
+import type { ActionStackScreenProps } from '@/app/navigation/routeParams';
 import { ActionScreen } from './ActionScreen';
 
 type Props = ActionStackScreenProps<'ActionScreen'>;

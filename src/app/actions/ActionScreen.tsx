@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ActionTile } from '../../shared/components/base/ActionTile';
-import { AppText } from '../../shared/components/base/AppText';
-import { SafeAreaContainer } from '../../shared/components/base/SafeAreaContainer';
-import { MainRoutes } from '../navigation/MainRoutes';
-import type { ActionStackScreenProps } from '../navigation/routeParams';
+import { ActionTile } from '@/shared/components/base/ActionTile';
+import { AppText } from '@/shared/components/base/AppText';
+import { SafeAreaContainer } from '@/shared/components/base/SafeAreaContainer';
+import { MainRoutes } from '@/app/navigation/MainRoutes';
+import type { ActionStackScreenProps } from '@/app/navigation/routeParams';
 import { ExpensesIcon, FuelingsIcon, InspectionsIcon, IssuesIcon, VehiclesIcon } from './actionIcons';
 
 type Props = ActionStackScreenProps<'ActionScreen'>;

@@ -8,19 +8,19 @@ import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { getCount, getFCMTokenFromState } from '../../core/notifications/notificationSlice';
-import { config } from '../../core/config';
-import { container } from '../../core/container/container';
-import { ContainerProvider } from '../../core/container/ContainerProvider';
-import { OFFLINE_ITEMS_KEYS } from '../../core/offline/offlineEntityTypes';
-import { OfflineStorageManager } from '../../core/storage/OfflineStorageManager';
-import { setupStore } from '../../core/store/store';
-import type { VehicleListRecord } from '../../core/vehicles/VehicleListRecord';
+import { getCount, getFCMTokenFromState } from '@/core/notifications/notificationSlice';
+import { config } from '@/core/config';
+import { container } from '@/core/container/container';
+import { ContainerProvider } from '@/core/container/ContainerProvider';
+import { OFFLINE_ITEMS_KEYS } from '@/core/offline/offlineEntityTypes';
+import { OfflineStorageManager } from '@/core/storage/OfflineStorageManager';
+import { setupStore } from '@/core/store/store';
+import type { VehicleListRecord } from '@/core/vehicles/VehicleListRecord';
 import { HAS_UNSAVED_ITEMS_TEXT } from './HasUnsavedItemsLabel';
 import { MainScreen } from './MainScreen';
 
 const mockAppStore = { isNeeded: false, opened: [] as string[] };
-jest.mock('../../core/platform/appStore', () => ({
+jest.mock('@/core/platform/appStore', () => ({
   getLatestVersion: async () => '2.0.0',
   getCurrentVersion: () => '1.0.0',
   needUpdate: async () => ({ isNeeded: mockAppStore.isNeeded }),
@@ -28,11 +28,11 @@ jest.mock('../../core/platform/appStore', () => ({
     mockAppStore.opened.push(url);
   },
 }));
-jest.mock('../../core/platform/push', () => ({
+jest.mock('@/core/platform/push', () => ({
   getPushToken: async () => 'device-token',
 }));
 const mockLocation = { asked: 0 };
-jest.mock('../../core/platform/location', () => ({
+jest.mock('@/core/platform/location', () => ({
   requestWhenInUseLocation: async () => {
     mockLocation.asked += 1;
     return true;

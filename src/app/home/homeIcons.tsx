@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { Colors } from '../../shared/theme/Colors';
+import { Colors } from '@/shared/theme/Colors';
 
 const SIZE = 25;
 

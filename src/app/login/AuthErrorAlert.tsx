@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { AppText } from '../../shared/components/base/AppText';
+import { AppText } from '@/shared/components/base/AppText';
 
 function ErrorIcon() {
   return (

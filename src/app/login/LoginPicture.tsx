@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { Colors } from '../../shared/theme/Colors';
+import { Colors } from '@/shared/theme/Colors';
 
 /** A van with a check badge, above the sign-in fields. */
 export function LoginPicture({ width = 220 }: { width?: number }) {

@@ -3,23 +3,23 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { Provider } from 'react-redux';
 
-import { getIsLogged } from '../../core/auth/authSlice';
-import { memoryItems, storedToken } from '../../core/auth/testing/memorySecureStorage';
-import { config } from '../../core/config';
-import { container } from '../../core/container/container';
-import { ContainerProvider } from '../../core/container/ContainerProvider';
-import { offlineInitialState, setIsOnline } from '../../core/offline/offlineSlice';
-import { rootInitialState } from '../../core/store/rootReducer';
-import { setupStore } from '../../core/store/store';
-import type { RootStackScreenProps } from '../navigation/routeParams';
+import { getIsLogged } from '@/core/auth/authSlice';
+import { memoryItems, storedToken } from '@/core/auth/testing/memorySecureStorage';
+import { config } from '@/core/config';
+import { container } from '@/core/container/container';
+import { ContainerProvider } from '@/core/container/ContainerProvider';
+import { offlineInitialState, setIsOnline } from '@/core/offline/offlineSlice';
+import { rootInitialState } from '@/core/store/rootReducer';
+import { setupStore } from '@/core/store/store';
+import type { RootStackScreenProps } from '@/app/navigation/routeParams';
 import { NO_INTERNET_TEXT } from './authScreenKit';
 import { BAD_LOGIN_TEXT, LoginScreen } from './LoginScreen';
 
-jest.mock('../../core/platform/secureStorage', () => require('../../core/auth/testing/memorySecureStorage'));
+jest.mock('@/core/platform/secureStorage', () => require('@/core/auth/testing/memorySecureStorage'));
 
 // The screen's own reading of the network; `report` plays the platform's answer.
 let reportNetwork: (isConnected: boolean) => void = () => undefined;
-jest.mock('../../core/platform/network', () => ({
+jest.mock('@/core/platform/network', () => ({
   subscribeNetworkState: (listener: (state: object) => void) => {
     reportNetwork = (isConnected) =>
       listener({ isConnected, isInternetReachable: isConnected, type: 'wifi' });

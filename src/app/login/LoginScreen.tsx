@@ -1,15 +1,15 @@
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { login } from '../../core/auth/authThunks';
-import { getIsLoading } from '../../core/auth/authSlice';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { AppText } from '../../shared/components/base/AppText';
-import { BaseButton } from '../../shared/components/base/BaseButton';
-import { DismissKeyboardHOC } from '../../shared/components/base/DismissKeyboardHOC';
-import { OutlineTitleInput } from '../../shared/components/base/OutlineTitleInput';
-import { MainRoutes } from '../navigation/MainRoutes';
-import type { RootStackScreenProps } from '../navigation/routeParams';
+import { login } from '@/core/auth/authThunks';
+import { getIsLoading } from '@/core/auth/authSlice';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { AppText } from '@/shared/components/base/AppText';
+import { BaseButton } from '@/shared/components/base/BaseButton';
+import { DismissKeyboardHOC } from '@/shared/components/base/DismissKeyboardHOC';
+import { OutlineTitleInput } from '@/shared/components/base/OutlineTitleInput';
+import { MainRoutes } from '@/app/navigation/MainRoutes';
+import type { RootStackScreenProps } from '@/app/navigation/routeParams';
 import {
   AUTH_BUTTON,
   AuthFrame,

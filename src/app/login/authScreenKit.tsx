@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, LayoutAnimation, Platform, StyleSheet, View } from 'react-native';
 
-import { getIsConnectedToNetwork } from '../../core/offline/offlineSlice';
-import { useIsConnectedToNetwork } from '../../core/offline/useIsConnectedToNetwork';
-import { useAppSelector } from '../../core/store/hooks';
-import { SafeAreaContainer } from '../../shared/components/base/SafeAreaContainer';
-import { Colors } from '../../shared/theme/Colors';
+import { getIsConnectedToNetwork } from '@/core/offline/offlineSlice';
+import { useIsConnectedToNetwork } from '@/core/offline/useIsConnectedToNetwork';
+import { useAppSelector } from '@/core/store/hooks';
+import { SafeAreaContainer } from '@/shared/components/base/SafeAreaContainer';
+import { Colors } from '@/shared/theme/Colors';
 import { AuthErrorAlert } from './AuthErrorAlert';
 
 // What the login screen and the password-recovery screens share: their alerts and their frame.

@@ -1,4 +1,4 @@
-import { ActionScreen } from '../actions/ActionScreen';
+import { ActionScreen } from '@/app/actions/ActionScreen';
 import { MainRoutes } from './MainRoutes';
 import { ActionStack } from './navigators';
 

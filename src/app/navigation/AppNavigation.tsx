@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 
-import { getIsLogged } from '../../core/auth/authSlice';
-import { restoreTokensFromStorage } from '../../core/auth/authThunks';
-import type { IAuthStorage } from '../../core/auth/authTypes';
-import { useInjection } from '../../core/container/ContainerProvider';
-import { TYPES } from '../../core/container/types';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { LoginScreen } from '../login/LoginScreen';
-import { ForgotPasswordRecoveryScreen } from '../password-recovery/ForgotPasswordRecoveryScreen';
-import { ForgotPasswordUpdateScreen } from '../password-recovery/ForgotPasswordUpdateScreen';
+import { getIsLogged } from '@/core/auth/authSlice';
+import { restoreTokensFromStorage } from '@/core/auth/authThunks';
+import type { IAuthStorage } from '@/core/auth/authTypes';
+import { useInjection } from '@/core/container/ContainerProvider';
+import { TYPES } from '@/core/container/types';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { LoginScreen } from '@/app/login/LoginScreen';
+import { ForgotPasswordRecoveryScreen } from '@/app/password-recovery/ForgotPasswordRecoveryScreen';
+import { ForgotPasswordUpdateScreen } from '@/app/password-recovery/ForgotPasswordUpdateScreen';
 import { LoadingScreen } from './LoadingScreen';
 import { MainRoutes } from './MainRoutes';
 import { MainStack } from './navigators';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { Colors } from '../../shared/theme/Colors';
+import { Colors } from '@/shared/theme/Colors';
 
 function LoadingMark() {
   return (

@@ -2,13 +2,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { container } from '../../core/container/container';
-import { ContainerProvider } from '../../core/container/ContainerProvider';
-import { useSyncConnectivityFlag } from '../../core/offline/useSyncConnectivityFlag';
-import { notificationListener, requestUserPermission } from '../../core/notifications/pushMessaging';
-import { getCountNotification } from '../../core/notifications/notificationThunks';
-import { subscribeForegroundMessages, type PushMessage } from '../../core/platform/push';
-import { useAppDispatch } from '../../core/store/hooks';
+import { container } from '@/core/container/container';
+import { ContainerProvider } from '@/core/container/ContainerProvider';
+import { useSyncConnectivityFlag } from '@/core/offline/useSyncConnectivityFlag';
+import { notificationListener, requestUserPermission } from '@/core/notifications/pushMessaging';
+import { getCountNotification } from '@/core/notifications/notificationThunks';
+import { subscribeForegroundMessages, type PushMessage } from '@/core/platform/push';
+import { useAppDispatch } from '@/core/store/hooks';
 import { AppNavigation } from './AppNavigation';
 
 /**

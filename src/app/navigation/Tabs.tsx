@@ -1,8 +1,8 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 
-import { getIsHasUnsavedItems } from '../../core/offline/offlineSlice';
-import { useAppSelector } from '../../core/store/hooks';
-import { MainScreen } from '../home/MainScreen';
+import { getIsHasUnsavedItems } from '@/core/offline/offlineSlice';
+import { useAppSelector } from '@/core/store/hooks';
+import { MainScreen } from '@/app/home/MainScreen';
 import { ActionStackScreen } from './ActionStackScreen';
 import { MainRoutes } from './MainRoutes';
 import { TabsStack } from './navigators';

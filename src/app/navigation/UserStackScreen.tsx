@@ -1,6 +1,6 @@
-import { UserEditScreen } from '../account/UserEditScreen';
-import { UserScreen } from '../account/UserScreen';
-import { UserSettingScreen } from '../account/UserSettingScreen';
+import { UserEditScreen } from '@/app/account/UserEditScreen';
+import { UserScreen } from '@/app/account/UserScreen';
+import { UserSettingScreen } from '@/app/account/UserSettingScreen';
 import { MainRoutes } from './MainRoutes';
 import { UserStack } from './navigators';
 

@@ -4,8 +4,8 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { setCount } from '../../core/notifications/notificationSlice';
-import { setupStore } from '../../core/store/store';
+import { setCount } from '@/core/notifications/notificationSlice';
+import { setupStore } from '@/core/store/store';
 import { MainRoutes } from './MainRoutes';
 import { MainStack } from './navigators';
 import type { RootStackParamList } from './routeParams';

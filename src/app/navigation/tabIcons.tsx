@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { getCount } from '../../core/notifications/notificationSlice';
-import { useAppSelector } from '../../core/store/hooks';
-import { AppText } from '../../shared/components/base/AppText';
-import { Colors } from '../../shared/theme/Colors';
+import { getCount } from '@/core/notifications/notificationSlice';
+import { useAppSelector } from '@/core/store/hooks';
+import { AppText } from '@/shared/components/base/AppText';
+import { Colors } from '@/shared/theme/Colors';
 
 export interface TabIconProps {
   focused: boolean;

@@ -6,15 +6,15 @@ import type { ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { config } from '../../core/config';
-import { container } from '../../core/container/container';
-import { ContainerProvider } from '../../core/container/ContainerProvider';
-import { offlineInitialState } from '../../core/offline/offlineSlice';
-import { rootInitialState } from '../../core/store/rootReducer';
-import { setupStore } from '../../core/store/store';
-import { NO_INTERNET_TEXT } from '../login/authScreenKit';
-import { MainStack } from '../navigation/navigators';
-import type { RootStackScreenProps } from '../navigation/routeParams';
+import { config } from '@/core/config';
+import { container } from '@/core/container/container';
+import { ContainerProvider } from '@/core/container/ContainerProvider';
+import { offlineInitialState } from '@/core/offline/offlineSlice';
+import { rootInitialState } from '@/core/store/rootReducer';
+import { setupStore } from '@/core/store/store';
+import { NO_INTERNET_TEXT } from '@/app/login/authScreenKit';
+import { MainStack } from '@/app/navigation/navigators';
+import type { RootStackScreenProps } from '@/app/navigation/routeParams';
 import { ForgotPasswordRecoveryScreen, NO_ACCOUNT_TEXT } from './ForgotPasswordRecoveryScreen';
 import {
   ForgotPasswordUpdateScreen,
@@ -25,7 +25,7 @@ import { UNKNOWN_ERROR_TEXT } from './recoveryAnswer';
 
 // The platform's network state as the screens' own reading sees it.
 const mockNetwork = { isConnected: true };
-jest.mock('../../core/platform/network', () => ({
+jest.mock('@/core/platform/network', () => ({
   subscribeNetworkState: (listener: (state: object) => void) => {
     listener({
       isConnected: mockNetwork.isConnected,

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { describeError } from '../../core/http/describeError';
-import { AppText } from '../../shared/components/base/AppText';
-import { BaseButton } from '../../shared/components/base/BaseButton';
-import { OutlineTitleInput } from '../../shared/components/base/OutlineTitleInput';
-import { Colors } from '../../shared/theme/Colors';
-import { MainRoutes } from '../navigation/MainRoutes';
-import { AUTH_BUTTON, authStyles, useTimedAlert } from '../login/authScreenKit';
-import type { RootStackScreenProps } from '../navigation/routeParams';
+import { describeError } from '@/core/http/describeError';
+import { AppText } from '@/shared/components/base/AppText';
+import { BaseButton } from '@/shared/components/base/BaseButton';
+import { OutlineTitleInput } from '@/shared/components/base/OutlineTitleInput';
+import { Colors } from '@/shared/theme/Colors';
+import { MainRoutes } from '@/app/navigation/MainRoutes';
+import { AUTH_BUTTON, authStyles, useTimedAlert } from '@/app/login/authScreenKit';
+import type { RootStackScreenProps } from '@/app/navigation/routeParams';
 import { isSet } from './recoveryAnswer';
 import { RecoveryFrame, recoveryStyles } from './RecoveryFrame';
 import { useRecoveryRequest } from './useRecoveryRequest';

@@ -1,13 +1,13 @@
-import { useInjection } from '../../core/container/ContainerProvider';
-import { describeError } from '../../core/http/describeError';
-import { ForgotPasswordService } from '../../core/users/ForgotPasswordService';
+import { useInjection } from '@/core/container/ContainerProvider';
+import { describeError } from '@/core/http/describeError';
+import { ForgotPasswordService } from '@/core/users/ForgotPasswordService';
 import {
   NO_INTERNET_TEXT,
   useNoInternetGuard,
   useTimedAlert,
   type FrameAlert,
   type TimedAlert,
-} from '../login/authScreenKit';
+} from '@/app/login/authScreenKit';
 import { UNKNOWN_ERROR_TEXT } from './recoveryAnswer';
 import { useBusyAction } from './useBusyAction';
 

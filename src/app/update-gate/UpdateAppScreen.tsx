@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../shared/components/base/AppText';
-import { BaseButton } from '../../shared/components/base/BaseButton';
-import { Colors } from '../../shared/theme/Colors';
+import { AppText } from '@/shared/components/base/AppText';
+import { BaseButton } from '@/shared/components/base/BaseButton';
+import { Colors } from '@/shared/theme/Colors';
 import { BackgroundUpdateApp, UpdatePhonePicture } from './UpdatePictures';
 
 export interface UpdateAppScreenProps {

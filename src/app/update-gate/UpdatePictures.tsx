@@ -1,6 +1,6 @@
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { Colors } from '../../shared/theme/Colors';
+import { Colors } from '@/shared/theme/Colors';
 
 /** The full-screen backdrop of the update screen: a soft gradient with two arcs. */
 export function BackgroundUpdateApp() {

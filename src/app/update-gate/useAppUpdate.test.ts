@@ -6,7 +6,7 @@ const mockStore = {
   latest: async (): Promise<string> => '2.0.0',
   needUpdate: async (): Promise<{ isNeeded: boolean }> => ({ isNeeded: true }),
 };
-jest.mock('../../core/platform/appStore', () => ({
+jest.mock('@/core/platform/appStore', () => ({
   getLatestVersion: () => mockStore.latest(),
   getCurrentVersion: () => '1.0.0',
   needUpdate: () => mockStore.needUpdate(),

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { config } from '../../core/config';
-import { messageOf } from '../../core/http/describeError';
-import { getCurrentVersion, getLatestVersion, needUpdate, openStorePage } from '../../core/platform/appStore';
+import { config } from '@/core/config';
+import { messageOf } from '@/core/http/describeError';
+import { getCurrentVersion, getLatestVersion, needUpdate, openStorePage } from '@/core/platform/appStore';
 
 export interface AppUpdate {
   needsUpdate: boolean;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { NETWORK_TYPES, subscribeNetworkState } from '../../core/platform/network';
+import { NETWORK_TYPES, subscribeNetworkState } from '@/core/platform/network';
 
 export interface ConnectionType {
   isWifi: boolean;

@@ -1,9 +1,9 @@
 import axios from 'axios';
 import { injectable } from 'inversify';
 
-import { config } from '../config';
-import { secureStorage } from '../platform/secureStorage';
-import { decodeEntry, encodeEntry, FOREVER } from '../storage/AsyncStorageTTL';
+import { config } from '@/core/config';
+import { secureStorage } from '@/core/platform/secureStorage';
+import { decodeEntry, encodeEntry, FOREVER } from '@/core/storage/AsyncStorageTTL';
 import type {
   IAuthService,
   IAuthStorage,

@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
-import { config } from '../config';
-import { container } from '../container/container';
-import { TYPES } from '../container/types';
-import { setupStore } from '../store/store';
+import { config } from '@/core/config';
+import { container } from '@/core/container/container';
+import { TYPES } from '@/core/container/types';
+import { setupStore } from '@/core/store/store';
 import { AuthService } from './AuthService';
 import { authInitialState } from './authSlice';
 import { clearTokens, login, restoreTokensFromStorage } from './authThunks';
@@ -12,7 +12,7 @@ import type { IAuthStorage } from './authTypes';
 import { SessionEndedError } from './SessionEndedError';
 import { memoryItems, storedToken } from './testing/memorySecureStorage';
 
-jest.mock('../platform/secureStorage', () => require('./testing/memorySecureStorage'));
+jest.mock('@/core/platform/secureStorage', () => require('./testing/memorySecureStorage'));
 
 const server = setupServer();
 const grants: Record<string, string>[] = [];

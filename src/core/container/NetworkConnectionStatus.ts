@@ -1,7 +1,7 @@
 import { injectable } from 'inversify';
 
-import { getIsConnectedToNetwork } from '../offline/offlineSlice';
-import { getRootState } from '../store/storeAccess';
+import { getIsConnectedToNetwork } from '@/core/offline/offlineSlice';
+import { getRootState } from '@/core/store/storeAccess';
 
 /** Reads the store's connectivity flag at every call; keeps nothing. */
 @injectable()

@@ -1,8 +1,8 @@
 import { inject, injectable } from 'inversify';
 
-import { setIsOnline } from '../offline/offlineSlice';
-import { OfflineStorageManager } from '../storage/OfflineStorageManager';
-import { setupStore } from '../store/store';
+import { setIsOnline } from '@/core/offline/offlineSlice';
+import { OfflineStorageManager } from '@/core/storage/OfflineStorageManager';
+import { setupStore } from '@/core/store/store';
 import { buildContainer } from './buildContainer';
 import { container as appContainer } from './container';
 import { NetworkConnectionStatus } from './NetworkConnectionStatus';

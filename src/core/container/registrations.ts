@@ -1,15 +1,16 @@
-import { registerAuthService, registerAuthStorage } from '../auth/container';
+import { registerAuthService, registerAuthStorage } from '@/core/auth/container';
 import {
   registerCreateCounterLogService,
   registerGetLatestCounterLogService,
-} from '../counter-logs/container';
-import { registerGeoDetector } from '../geolocation/container';
-import { registerBaseApiService } from '../http/container';
-import { registerNotificationsService } from '../notifications/container';
-import { registerOfflineStorageManager } from '../storage/container';
-import { registerPhotoLocalManager, registerUploadFilesService } from '../uploads/container';
-import { registerForgotPasswordService, registerUserService } from '../users/container';
-import { registerVehicleService } from '../vehicles/container';
+} from '@/core/counter-logs/container';
+import { registerGeoDetector } from '@/core/geolocation/container';
+import { registerBaseApiService } from '@/core/http/container';
+import { registerNotificationsService } from '@/core/notifications/container';
+import { registerOfflineStorageManager } from '@/core/storage/container';
+import { registerPhotoLocalManager, registerUploadFilesService } from '@/core/uploads/container';
+import { registerForgotPasswordService, registerUserService } from '@/core/users/container';
+import { registerVehicleService } from '@/core/vehicles/container';
+import { registerUploadProgressReporter } from '@/features/inspections/container';
 import { registerNetworkConnectionStatus, registerUserSettingService } from './coreBindings';
 import type { Registration } from './registration';
 
@@ -33,4 +34,5 @@ export const registrations: readonly Registration[] = [
   registerNotificationsService, // 45
   registerPhotoLocalManager, // 46
   registerUserSettingService, // 47
+  registerUploadProgressReporter,
 ];

@@ -2,15 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
-import { setStatusSending } from '../../features/inspections/slices/currentInspectionSlice';
-import { config } from '../config';
-import { container } from '../container/container';
-import { apiClient } from '../http/apiClient';
-import { compressForUpload } from '../platform/imageCompressor';
-import { LOGOUT_ACTION } from '../store/logoutAction';
-import { store } from '../store/store';
-import { PhotosNotSentError } from '../uploads/PhotosNotSentError';
-import { eventually, photo, storedRegistry } from '../uploads/testing/uploadTestKit';
+import { setStatusSending } from '@/features/inspections';
+import { config } from '@/core/config';
+import { container } from '@/core/container/container';
+import { apiClient } from '@/core/http/apiClient';
+import { compressForUpload } from '@/core/platform/imageCompressor';
+import { LOGOUT_ACTION } from '@/core/store/logoutAction';
+import { store } from '@/core/store/store';
+import { PhotosNotSentError } from '@/core/uploads/PhotosNotSentError';
+import { eventually, photo, storedRegistry } from '@/core/uploads/testing/uploadTestKit';
 import { COUNTER_LOG_ENTITES } from './counterLogEntites';
 import type { CounterLogRecord } from './CounterLogRecord';
 import { CreateCounterLogService } from './CreateCounterLogService';
@@ -24,8 +24,8 @@ import {
 } from './GetLatestCounterLogService';
 import { updateCounterLog } from './updateCounterLog';
 
-jest.mock('../platform/imageCompressor', () => ({ compressForUpload: jest.fn() }));
-jest.mock('../platform/secureStorage', () => require('../auth/testing/memorySecureStorage'));
+jest.mock('@/core/platform/imageCompressor', () => ({ compressForUpload: jest.fn() }));
+jest.mock('@/core/platform/secureStorage', () => require('@/core/auth/testing/memorySecureStorage'));
 
 const API = config.apiBaseUrl;
 const server = setupServer();

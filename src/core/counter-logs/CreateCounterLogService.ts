@@ -1,10 +1,10 @@
 import { inject, injectable } from 'inversify';
 
-import { BaseApiService } from '../http/BaseApiService';
-import { FILE_STORAGE_MODULES } from '../uploads/FileStorageRecord';
-import { PhotosNotSentError } from '../uploads/PhotosNotSentError';
-import type { UploadFileItem } from '../uploads/UploadFileItem';
-import { UploadFilesService } from '../uploads/UploadFilesService';
+import { BaseApiService } from '@/core/http/BaseApiService';
+import { FILE_STORAGE_MODULES } from '@/core/uploads/FileStorageRecord';
+import { PhotosNotSentError } from '@/core/uploads/PhotosNotSentError';
+import type { UploadFileItem } from '@/core/uploads/UploadFileItem';
+import { UploadFilesService } from '@/core/uploads/UploadFilesService';
 import type { CounterLogRecord } from './CounterLogRecord';
 
 @injectable()

@@ -1,6 +1,6 @@
 import { injectable } from 'inversify';
 
-import { BaseApiService } from '../http/BaseApiService';
+import { BaseApiService } from '@/core/http/BaseApiService';
 
 export type CounterKind = 'primary' | 'secondary';
 

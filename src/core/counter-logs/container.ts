@@ -1,4 +1,4 @@
-import type { Registration } from '../container/registration';
+import type { Registration } from '@/core/container/registration';
 import { CreateCounterLogService } from './CreateCounterLogService';
 import { GetLatestCounterLogService } from './GetLatestCounterLogService';
 

@@ -1,4 +1,4 @@
-import { requestFineLocation, type PermissionRationale } from '../platform/location';
+import { requestFineLocation, type PermissionRationale } from '@/core/platform/location';
 import { GeolocationBase } from './GeolocationBase';
 
 export const LOCATION_RATIONALE: PermissionRationale = {

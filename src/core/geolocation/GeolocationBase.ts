@@ -1,4 +1,4 @@
-import { getCurrentPosition } from '../platform/location';
+import { getCurrentPosition } from '@/core/platform/location';
 import type { GeoDetector, GeolocationCoords } from './GeoDetector';
 
 export abstract class GeolocationBase implements GeoDetector {

@@ -1,4 +1,4 @@
-import { requestWhenInUseLocation } from '../platform/location';
+import { requestWhenInUseLocation } from '@/core/platform/location';
 import { GeolocationBase } from './GeolocationBase';
 
 export class GeolocationIos extends GeolocationBase {

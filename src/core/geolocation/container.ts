@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import type { Registration } from '../container/registration';
-import { TYPES } from '../container/types';
+import type { Registration } from '@/core/container/registration';
+import { TYPES } from '@/core/container/types';
 import { createGeoDetector } from './createGeoDetector';
 import type { GeoDetector } from './GeoDetector';
 

@@ -1,12 +1,12 @@
-import { buildContainer } from '../container/buildContainer';
-import { TYPES } from '../container/types';
-import { getCurrentPosition, requestFineLocation, requestWhenInUseLocation } from '../platform/location';
+import { buildContainer } from '@/core/container/buildContainer';
+import { TYPES } from '@/core/container/types';
+import { getCurrentPosition, requestFineLocation, requestWhenInUseLocation } from '@/core/platform/location';
 import { registerGeoDetector } from './container';
 import { createGeoDetector } from './createGeoDetector';
 import { GeolocationAndroid } from './GeolocationAndroid';
 import { GeolocationIos } from './GeolocationIos';
 
-jest.mock('../platform/location', () => ({
+jest.mock('@/core/platform/location', () => ({
   requestWhenInUseLocation: jest.fn(),
   requestFineLocation: jest.fn(),
   getCurrentPosition: jest.fn(),

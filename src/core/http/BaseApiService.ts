@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { inject, injectable } from 'inversify';
 
-import { OfflineStorageManager } from '../storage/OfflineStorageManager';
+import { OfflineStorageManager } from '@/core/storage/OfflineStorageManager';
 import { apiClient } from './apiClient';
 
 /**

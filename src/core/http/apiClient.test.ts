@@ -5,16 +5,16 @@ import { AxiosError } from 'axios';
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
-import { getAccessToken, getIsLogged, restoreTokens } from '../auth/authSlice';
-import { SessionEndedError } from '../auth/SessionEndedError';
-import { memoryItems, storedToken } from '../auth/testing/memorySecureStorage';
-import { TokenRequestError } from '../auth/TokenRequestError';
-import { config } from '../config';
-import { LOGOUT_ACTION } from '../store/logoutAction';
-import { store } from '../store/store';
+import { getAccessToken, getIsLogged, restoreTokens } from '@/core/auth/authSlice';
+import { SessionEndedError } from '@/core/auth/SessionEndedError';
+import { memoryItems, storedToken } from '@/core/auth/testing/memorySecureStorage';
+import { TokenRequestError } from '@/core/auth/TokenRequestError';
+import { config } from '@/core/config';
+import { LOGOUT_ACTION } from '@/core/store/logoutAction';
+import { store } from '@/core/store/store';
 import { apiClient } from './apiClient';
 
-jest.mock('../platform/secureStorage', () => require('../auth/testing/memorySecureStorage'));
+jest.mock('@/core/platform/secureStorage', () => require('@/core/auth/testing/memorySecureStorage'));
 
 // The refusal handling dispatches into the app's store, so these tests use that store.
 const API = config.apiBaseUrl;

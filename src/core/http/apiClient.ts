@@ -1,7 +1,7 @@
 import axios from 'axios';
 
-import { AuthService } from '../auth/AuthService';
-import { config } from '../config';
+import { AuthService } from '@/core/auth/AuthService';
+import { config } from '@/core/config';
 import { installAuthInterceptors } from './authInterceptors';
 
 /** The one HTTP client of the API: base address and time-out for every request. */

@@ -5,11 +5,11 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { flushTokens, getAccessToken, restoreTokens } from '../auth/authSlice';
-import type { IAuthService, IAuthStorage } from '../auth/authTypes';
-import { SessionEndedError } from '../auth/SessionEndedError';
-import { TokenRequestError } from '../auth/TokenRequestError';
-import { appDispatch, getRootState } from '../store/storeAccess';
+import { flushTokens, getAccessToken, restoreTokens } from '@/core/auth/authSlice';
+import type { IAuthService, IAuthStorage } from '@/core/auth/authTypes';
+import { SessionEndedError } from '@/core/auth/SessionEndedError';
+import { TokenRequestError } from '@/core/auth/TokenRequestError';
+import { appDispatch, getRootState } from '@/core/store/storeAccess';
 import { describeError } from './describeError';
 
 type SessionService = IAuthService & IAuthStorage;

@@ -1,4 +1,4 @@
-import type { Registration } from '../container/registration';
+import type { Registration } from '@/core/container/registration';
 import { BaseApiService } from './BaseApiService';
 
 export const registerBaseApiService: Registration = ({ container }) => {

@@ -1,4 +1,4 @@
-import type { UploadFileItem } from '../uploads/UploadFileItem';
+import type { UploadFileItem } from '@/core/uploads/UploadFileItem';
 import { getAddedDeleted, getLoadedDeleted } from './getLoadedDeleted';
 import type { ImageEntity } from './ImageEntity';
 import { mapImageEntityToUploadFileItem } from './imageEntityMappers';

@@ -1,4 +1,4 @@
-import type { UploadFileItem } from '../uploads/UploadFileItem';
+import type { UploadFileItem } from '@/core/uploads/UploadFileItem';
 import type { ImageEntity } from './ImageEntity';
 
 /** Exact-text diff; a repeated element counts as often as it occurs in its own list. */

@@ -1,4 +1,4 @@
-import type { UploadFileItem } from '../uploads/UploadFileItem';
+import type { UploadFileItem } from '@/core/uploads/UploadFileItem';
 import type { BackEndImage, ImageEntity } from './ImageEntity';
 
 export function mapBackImageToImageEntity(photo: BackEndImage): ImageEntity {

@@ -1,5 +1,5 @@
-import type { Registration } from '../container/registration';
-import { TYPES } from '../container/types';
+import type { Registration } from '@/core/container/registration';
+import { TYPES } from '@/core/container/types';
 import type { INotificationsService } from './INotificationsService';
 import { NotificationsOfflineService } from './NotificationsOfflineService';
 import { NotificationsOnlineService } from './NotificationsOnlineService';

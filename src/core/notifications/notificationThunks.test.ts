@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
-import { config } from '../config';
-import { setIsOnline } from '../offline/offlineSlice';
-import { setupStore } from '../store/store';
+import { config } from '@/core/config';
+import { setIsOnline } from '@/core/offline/offlineSlice';
+import { setupStore } from '@/core/store/store';
 import type { NotificationRecord } from './NotificationRecord';
 import { notificationInitialState, setCount, setFCMToken } from './notificationSlice';
 import {

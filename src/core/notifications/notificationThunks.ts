@@ -1,6 +1,6 @@
-import { TYPES } from '../container/types';
-import { describeError } from '../http/describeError';
-import { createAppAsyncThunk } from '../store/createAppAsyncThunk';
+import { TYPES } from '@/core/container/types';
+import { describeError } from '@/core/http/describeError';
+import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
 import type { FCMHeaders, INotificationsService } from './INotificationsService';
 import {
   appendToNotificationsList,

@@ -1,7 +1,7 @@
-import { requestPushPermission } from '../platform/push';
+import { requestPushPermission } from '@/core/platform/push';
 import { getFCMToken, requestUserPermission } from './pushMessaging';
 
-jest.mock('../platform/push', () => ({
+jest.mock('@/core/platform/push', () => ({
   getPushToken: jest.fn(async () => null),
   requestPushPermission: jest.fn(),
   subscribeNotificationOpened: jest.fn(() => () => {}),

@@ -3,7 +3,7 @@ import {
   getPushToken,
   requestPushPermission,
   subscribeNotificationOpened,
-} from '../platform/push';
+} from '@/core/platform/push';
 
 /** The device's push registration token; "" when the platform gives none. */
 export async function getFCMToken(): Promise<string> {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { AsyncStorageTTL } from '../storage/AsyncStorageTTL';
-import { setupStore } from '../store/store';
+import { AsyncStorageTTL } from '@/core/storage/AsyncStorageTTL';
+import { setupStore } from '@/core/store/store';
 import { OFFLINE_ITEMS_KEYS } from './offlineEntityTypes';
 import { getIsHasUnsavedItems, getOfflineItems } from './offlineSlice';
 import { addItem, checkUnsavedItems, loadUnsavedItems, removeItemThunk } from './offlineThunks';

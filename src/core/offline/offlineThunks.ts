@@ -1,5 +1,5 @@
-import { OfflineStorageManager } from '../storage/OfflineStorageManager';
-import { createAppAsyncThunk } from '../store/createAppAsyncThunk';
+import { OfflineStorageManager } from '@/core/storage/OfflineStorageManager';
+import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
 import { OFFLINE_ITEMS_KEYS } from './offlineEntityTypes';
 import { addToOfflineItems, removeItem, setIsHasItems, setIsLoaded, setOfflineItems } from './offlineSlice';
 import { createSerialQueue } from './serialQueue';

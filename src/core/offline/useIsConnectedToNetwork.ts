@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { subscribeNetworkState } from '../platform/network';
+import { subscribeNetworkState } from '@/core/platform/network';
 
 /** False until the platform reports a connected network whose internet is reachable. */
 export function useIsConnectedToNetwork(): { isConnected: boolean } {

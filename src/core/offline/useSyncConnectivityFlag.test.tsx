@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { setupStore } from '../store/store';
+import { setupStore } from '@/core/store/store';
 import { getIsConnectedToNetwork } from './offlineSlice';
 import { useSyncConnectivityFlag } from './useSyncConnectivityFlag';
 

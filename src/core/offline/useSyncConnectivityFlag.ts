@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useAppDispatch } from '../store/hooks';
+import { useAppDispatch } from '@/core/store/hooks';
 import { setIsOnline } from './offlineSlice';
 import { useIsConnectedToNetwork } from './useIsConnectedToNetwork';
 

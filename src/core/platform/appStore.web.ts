@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { config } from '../config';
+import { config } from '@/core/config';
 import type { NeedUpdateAnswer, StoreProvider } from './appStoreTypes';
 
 export type { NeedUpdateAnswer, StoreProvider } from './appStoreTypes';

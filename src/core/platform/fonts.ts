@@ -1,6 +1,6 @@
 import * as Font from 'expo-font';
 
-import { messageOf } from '../http/describeError';
+import { messageOf } from '@/core/http/describeError';
 
 export type FontSource = Font.FontSource;
 

@@ -1,13 +1,13 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { restoreTokens } from '../auth/authSlice';
-import { setCount } from '../notifications/notificationSlice';
-import { addToOfflineItems, setIsOnline } from '../offline/offlineSlice';
-import { setUser } from '../users/userSlice';
-import type { CurrentUser } from '../users/userTypes';
-import { appendVehicles } from '../vehicles/vehiclesSlice';
-import type { VehicleListRecord } from '../vehicles/VehicleListRecord';
-import { setStatusSending } from '../../features/inspections/slices/currentInspectionSlice';
+import { restoreTokens } from '@/core/auth/authSlice';
+import { setCount } from '@/core/notifications/notificationSlice';
+import { addToOfflineItems, setIsOnline } from '@/core/offline/offlineSlice';
+import { setUser } from '@/core/users/userSlice';
+import type { CurrentUser } from '@/core/users/userTypes';
+import { appendVehicles } from '@/core/vehicles/vehiclesSlice';
+import type { VehicleListRecord } from '@/core/vehicles/VehicleListRecord';
+import { setStatusSending } from '@/features/inspections';
 import { LOGOUT_ACTION } from './logoutAction';
 import { appReducer, rootInitialState, rootReducer, type RootState } from './rootReducer';
 import { getRootState, setupStore } from './store';

@@ -1,14 +1,11 @@
 import { combineReducers, type Action } from '@reduxjs/toolkit';
 
-import { authInitialState, authReducer } from '../auth/authSlice';
-import { notificationInitialState, notificationReducer } from '../notifications/notificationSlice';
-import { offlineInitialState, offlineReducer } from '../offline/offlineSlice';
-import { userInitialState, userReducer } from '../users/userSlice';
-import { vehicleInitialState, vehiclesReducer } from '../vehicles/vehiclesSlice';
-import {
-  currentInspectionInitialState,
-  currentInspectionReducer,
-} from '../../features/inspections/slices/currentInspectionSlice';
+import { authInitialState, authReducer } from '@/core/auth/authSlice';
+import { notificationInitialState, notificationReducer } from '@/core/notifications/notificationSlice';
+import { offlineInitialState, offlineReducer } from '@/core/offline/offlineSlice';
+import { userInitialState, userReducer } from '@/core/users/userSlice';
+import { vehicleInitialState, vehiclesReducer } from '@/core/vehicles/vehiclesSlice';
+import { currentInspectionInitialState, currentInspectionReducer } from '@/features/inspections/reducers';
 import { LOGOUT_ACTION } from './logoutAction';
 import { userSettingInitialState, userSettingReducer } from './userSettingSlice';
 

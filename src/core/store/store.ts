@@ -1,7 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import type { Container } from 'inversify';
 
-import { container } from '../container/container';
+import { container } from '@/core/container/container';
 import { rootReducer, type RootState } from './rootReducer';
 import { bindStateSource } from './storeAccess';
 

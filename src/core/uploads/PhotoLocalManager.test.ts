@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { buildContainer } from '../container/buildContainer';
-import { registerOfflineStorageManager } from '../storage/container';
+import { buildContainer } from '@/core/container/buildContainer';
+import { registerOfflineStorageManager } from '@/core/storage/container';
 import { registerPhotoLocalManager } from './container';
 import { PhotoLocalManager } from './PhotoLocalManager';
 import { photo, storedValue } from './testing/uploadTestKit';

@@ -1,9 +1,9 @@
 import { inject, injectable } from 'inversify';
 
-import { OFFLINE_ENTITY_TYPES, OFFLINE_ITEMS_KEYS } from '../offline/offlineEntityTypes';
-import type { UnsavedItem } from '../offline/UnsavedItem';
-import { FOREVER } from '../storage/AsyncStorageTTL';
-import { OfflineStorageManager } from '../storage/OfflineStorageManager';
+import { OFFLINE_ENTITY_TYPES, OFFLINE_ITEMS_KEYS } from '@/core/offline/offlineEntityTypes';
+import type { UnsavedItem } from '@/core/offline/UnsavedItem';
+import { FOREVER } from '@/core/storage/AsyncStorageTTL';
+import { OfflineStorageManager } from '@/core/storage/OfflineStorageManager';
 import type { UploadFileItem } from './UploadFileItem';
 
 const { PHOTO_DONT_SEND } = OFFLINE_ENTITY_TYPES;

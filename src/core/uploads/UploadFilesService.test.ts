@@ -2,17 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
-import { setStatusSending } from '../../features/inspections/slices/currentInspectionSlice';
-import { config } from '../config';
-import { container } from '../container/container';
-import { compressForUpload } from '../platform/imageCompressor';
-import { LOGOUT_ACTION } from '../store/logoutAction';
-import { store } from '../store/store';
+import { setStatusSending } from '@/features/inspections';
+import { config } from '@/core/config';
+import { container } from '@/core/container/container';
+import { compressForUpload } from '@/core/platform/imageCompressor';
+import { LOGOUT_ACTION } from '@/core/store/logoutAction';
+import { store } from '@/core/store/store';
 import { eventually, photo, storedRegistry, storedValue } from './testing/uploadTestKit';
 import { UploadFilesService } from './UploadFilesService';
 
-jest.mock('../platform/imageCompressor', () => ({ compressForUpload: jest.fn() }));
-jest.mock('../platform/secureStorage', () => require('../auth/testing/memorySecureStorage'));
+jest.mock('@/core/platform/imageCompressor', () => ({ compressForUpload: jest.fn() }));
+jest.mock('@/core/platform/secureStorage', () => require('@/core/auth/testing/memorySecureStorage'));
 
 // The service reports into the app's one store, so these tests read that store.
 const API = config.apiBaseUrl;

@@ -1,13 +1,12 @@
 import type { AxiosResponse } from 'axios';
-import { inject, injectable } from 'inversify';
+import { inject, injectable, optional } from 'inversify';
 
-import { setStatusSending } from '../../features/inspections/slices/currentInspectionSlice';
-import { BaseApiService } from '../http/BaseApiService';
-import { describeError } from '../http/describeError';
-import { addItem } from '../offline/offlineThunks';
-import { compressForUpload } from '../platform/imageCompressor';
+import { BaseApiService } from '@/core/http/BaseApiService';
+import { describeError } from '@/core/http/describeError';
+import { addItem } from '@/core/offline/offlineThunks';
+import { compressForUpload } from '@/core/platform/imageCompressor';
 import { appendFilePart } from './appendFilePart';
-import { appDispatch } from '../store/storeAccess';
+import { appDispatch } from '@/core/store/storeAccess';
 import {
   buildFileStorageRecord,
   FILE_STORAGE_MODULES,
@@ -16,6 +15,7 @@ import {
   type TempDescriptor,
 } from './FileStorageRecord';
 import { PhotoLocalManager } from './PhotoLocalManager';
+import { UPLOAD_PROGRESS_REPORTER, type UploadProgressReporter } from './UploadProgressReporter';
 import type { UploadFileItem } from './UploadFileItem';
 
 /** One per photo handed to `uploadTemp`: the upload's response, or null when the photo failed. */
@@ -35,6 +35,7 @@ const PROGRESS_LABELS: Record<string, string> = {
 @injectable()
 export class UploadFilesService extends BaseApiService {
   @inject(PhotoLocalManager) _photoLocalManage!: PhotoLocalManager;
+  @inject(UPLOAD_PROGRESS_REPORTER) @optional() _progressReporter?: UploadProgressReporter;
 
   /**
    * Compresses and uploads the photos one after another. A photo that fails becomes an unsent photo
@@ -49,7 +50,7 @@ export class UploadFilesService extends BaseApiService {
     const label = PROGRESS_LABELS[module] ?? 'Отправка фото';
     const slots: UploadSlot[] = [];
     for (const [index, file] of files.entries()) {
-      appDispatch(setStatusSending(`${label} ${index + 1}/${files.length}`));
+      this._progressReporter?.report(`${label} ${index + 1}/${files.length}`);
       try {
         slots.push(await this.uploadOne(file));
       } catch (error) {

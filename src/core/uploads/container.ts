@@ -1,4 +1,4 @@
-import type { Registration } from '../container/registration';
+import type { Registration } from '@/core/container/registration';
 import { PhotoLocalManager } from './PhotoLocalManager';
 import { UploadFilesService } from './UploadFilesService';
 

@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
-import { config } from '../config';
-import { container } from '../container/container';
-import { setupStore } from '../store/store';
+import { config } from '@/core/config';
+import { container } from '@/core/container/container';
+import { setupStore } from '@/core/store/store';
 import { ForgotPasswordRequestError } from './ForgotPasswordRequestError';
 import { ForgotPasswordService } from './ForgotPasswordService';
 

@@ -1,7 +1,7 @@
 import axios from 'axios';
 import { injectable } from 'inversify';
 
-import { BaseApiService } from '../http/BaseApiService';
+import { BaseApiService } from '@/core/http/BaseApiService';
 import { ForgotPasswordRequestError } from './ForgotPasswordRequestError';
 
 /** A body of a refusal: `errors` names the rejected fields. */

@@ -1,6 +1,6 @@
 import { injectable } from 'inversify';
 
-import { BaseApiService } from '../http/BaseApiService';
+import { BaseApiService } from '@/core/http/BaseApiService';
 import { CURRENT_USER_KEY, userProfileKey, usersPageKey, type IUserService } from './IUserService';
 import type { CurrentUser, UserProfile, UsersCursor, UsersListResponse } from './userTypes';
 

@@ -1,6 +1,6 @@
-import { TYPES } from '../container/types';
-import { messageOf } from '../http/describeError';
-import { createAppAsyncThunk } from '../store/createAppAsyncThunk';
+import { TYPES } from '@/core/container/types';
+import { messageOf } from '@/core/http/describeError';
+import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
 import type { IUserService } from './IUserService';
 import { setIsLoaded, setProfile, setUser, setUsersList, setUsersListResponse } from './userSlice';
 import type { UsersCursor } from './userTypes';

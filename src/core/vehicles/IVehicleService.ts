@@ -1,4 +1,4 @@
-import type { PagedResponse } from '../http/PagedResponse';
+import type { PagedResponse } from '@/core/http/PagedResponse';
 import type { VehicleListRecord, VehicleQuery } from './VehicleListRecord';
 
 export type VehiclePage = PagedResponse<VehicleListRecord>;

@@ -1,6 +1,6 @@
 import { inject, injectable } from 'inversify';
 
-import { OfflineStorageManager } from '../storage/OfflineStorageManager';
+import { OfflineStorageManager } from '@/core/storage/OfflineStorageManager';
 import { vehiclePageKey, type IVehicleService, type VehiclePage } from './IVehicleService';
 import type { VehicleQuery } from './VehicleListRecord';
 

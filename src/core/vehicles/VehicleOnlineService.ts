@@ -1,6 +1,6 @@
 import { injectable } from 'inversify';
 
-import { BaseApiService } from '../http/BaseApiService';
+import { BaseApiService } from '@/core/http/BaseApiService';
 import { VEHICLE_PAGE_TTL, vehiclePageKey, type IVehicleService, type VehiclePage } from './IVehicleService';
 import type { VehicleQuery } from './VehicleListRecord';
 import { VehicleRequestPaths } from './VehicleRequestPaths';

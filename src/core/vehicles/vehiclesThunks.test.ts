@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
-import { config } from '../config';
-import { container } from '../container/container';
-import { setIsOnline } from '../offline/offlineSlice';
-import { AsyncStorageTTL } from '../storage/AsyncStorageTTL';
-import { setupStore } from '../store/store';
+import { config } from '@/core/config';
+import { container } from '@/core/container/container';
+import { setIsOnline } from '@/core/offline/offlineSlice';
+import { AsyncStorageTTL } from '@/core/storage/AsyncStorageTTL';
+import { setupStore } from '@/core/store/store';
 import type { VehiclePage } from './IVehicleService';
 import type { VehicleListRecord } from './VehicleListRecord';
 import { VehicleOfflineService } from './VehicleOfflineService';

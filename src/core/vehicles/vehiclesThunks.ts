@@ -1,5 +1,5 @@
-import { TYPES } from '../container/types';
-import { createAppAsyncThunk } from '../store/createAppAsyncThunk';
+import { TYPES } from '@/core/container/types';
+import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
 import type { IVehicleService } from './IVehicleService';
 import type { VehicleQuery } from './VehicleListRecord';
 import { appendVehicles, setIsLoaded, setResponse, setSearchVehicles } from './vehiclesSlice';

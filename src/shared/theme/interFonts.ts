@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 
-import { loadFonts, type FontSource } from '../../core/platform/fonts';
+import { loadFonts, type FontSource } from '@/core/platform/fonts';
 
 /**
  * Font files of the Inter faces, by face name (see `INTER_FONT_FACES`). The files are not part of the
- * app yet, so texts use the system font; adding `require('../assets/fonts/Inter-Regular.ttf')` and the
+ * app yet, so texts use the system font; adding `require('@/shared/assets/fonts/Inter-Regular.ttf')` and the
  * others here switches every text to Inter.
  */
 export const INTER_FONT_SOURCES: Record<string, FontSource> = {};

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { OFFLINE_ITEMS_KEYS } from '../../offline/offlineEntityTypes';
-import type { UnsavedItem } from '../../offline/UnsavedItem';
-import type { UploadFileItem } from '../UploadFileItem';
+import { OFFLINE_ITEMS_KEYS } from '@/core/offline/offlineEntityTypes';
+import type { UnsavedItem } from '@/core/offline/UnsavedItem';
+import type { UploadFileItem } from '@/core/uploads/UploadFileItem';
 
 // Shared by the upload and counter-log tests.
 

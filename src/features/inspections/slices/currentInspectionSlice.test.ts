@@ -1,5 +1,5 @@
-import { LOGOUT_ACTION } from '../../../core/store/logoutAction';
-import { setupStore } from '../../../core/store/store';
+import { LOGOUT_ACTION } from '@/core/store/logoutAction';
+import { setupStore } from '@/core/store/store';
 import {
   currentInspectionInitialState,
   currentInspectionReducer,

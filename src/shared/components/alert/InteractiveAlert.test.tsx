@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LayoutAnimation, Pressable, Text, View } from 'react-native';
 
-import { Colors } from '../../theme/Colors';
+import { Colors } from '@/shared/theme/Colors';
 import type { AlertMessage } from './AlertMessage';
 import { InteractiveAlert } from './InteractiveAlert';
 import { useAlertMessage } from './useAlertMessage';

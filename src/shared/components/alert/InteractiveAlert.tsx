@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { AppText } from '../base/AppText';
-import { Colors } from '../../theme/Colors';
+import { AppText } from '@/shared/components/base/AppText';
+import { Colors } from '@/shared/theme/Colors';
 import type { AlertMessage } from './AlertMessage';
 import { AnimatedAlert } from './AnimatedAlert';
 import { getIconByName } from './getIconByName';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { CheckIcon } from '../../assets/images/icons';
-import { Colors } from '../../theme/Colors';
+import { CheckIcon } from '@/shared/assets/images/icons';
+import { Colors } from '@/shared/theme/Colors';
 
 /** The check mark for "check"; nothing for any other name. */
 export function getIconByName(name: string): ReactElement | null {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { resolveColor } from '../../theme/appTheme';
-import { Colors } from '../../theme/Colors';
+import { resolveColor } from '@/shared/theme/appTheme';
+import { Colors } from '@/shared/theme/Colors';
 import { AppText } from './AppText';
 
 export interface ActionTileProps {

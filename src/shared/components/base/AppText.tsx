@@ -1,8 +1,8 @@
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
-import { isFontLoaded } from '../../../core/platform/fonts';
-import { appTheme, resolveColor } from '../../theme/appTheme';
-import { fontFaceFor } from '../../theme/fontFaces';
+import { isFontLoaded } from '@/core/platform/fonts';
+import { appTheme, resolveColor } from '@/shared/theme/appTheme';
+import { fontFaceFor } from '@/shared/theme/fontFaces';
 
 export interface AppTextProps extends TextProps {
   /** A palette key, a kit token or a colour value. */

@@ -1,8 +1,8 @@
 import { forwardRef } from 'react';
 import { TextInput, type DimensionValue, type TextInputProps } from 'react-native';
 
-import { Colors } from '../../theme/Colors';
-import { appTheme, resolveColor } from '../../theme/appTheme';
+import { Colors } from '@/shared/theme/Colors';
+import { appTheme, resolveColor } from '@/shared/theme/appTheme';
 
 export interface AppTextInputProps extends TextInputProps {
   width?: DimensionValue;

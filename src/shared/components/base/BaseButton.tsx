@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { appTheme, resolveColor } from '../../theme/appTheme';
-import { Colors } from '../../theme/Colors';
+import { appTheme, resolveColor } from '@/shared/theme/appTheme';
+import { Colors } from '@/shared/theme/Colors';
 import { AppText } from './AppText';
 
 export interface BaseButtonProps extends Omit<PressableProps, 'children' | 'style'> {

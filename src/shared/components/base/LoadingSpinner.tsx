@@ -1,6 +1,6 @@
 import { ActivityIndicator, View } from 'react-native';
 
-import { Colors } from '../../theme/Colors';
+import { Colors } from '@/shared/theme/Colors';
 
 export function LoadingSpinner() {
   return (

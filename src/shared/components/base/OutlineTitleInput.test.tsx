@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Colors } from '../../theme/Colors';
+import { Colors } from '@/shared/theme/Colors';
 import { OutlineTitleInput } from './OutlineTitleInput';
 
 describe('OutlineTitleInput', () => {

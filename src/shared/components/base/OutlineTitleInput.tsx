@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { EyeIcon, EyeOffIcon } from '../../assets/images/icons';
-import { resolveColor } from '../../theme/appTheme';
-import { Colors } from '../../theme/Colors';
+import { EyeIcon, EyeOffIcon } from '@/shared/assets/images/icons';
+import { resolveColor } from '@/shared/theme/appTheme';
+import { Colors } from '@/shared/theme/Colors';
 import { AppText } from './AppText';
 import { AppTextInput, type AppTextInputProps } from './AppTextInput';
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { CalendarIcon } from '../../assets/images/icons';
-import { AppTextInput } from '../base/AppTextInput';
-import { Colors } from '../../theme/Colors';
+import { CalendarIcon } from '@/shared/assets/images/icons';
+import { AppTextInput } from '@/shared/components/base/AppTextInput';
+import { Colors } from '@/shared/theme/Colors';
 import { useDateTimeValue, type DateTimePickerProps } from './useDateTimeValue';
 
 export type { DateTimePickerProps };

@@ -2,9 +2,9 @@ import RNDateTimePicker, { type DateTimePickerEvent } from '@react-native-commun
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { CalendarIcon } from '../../assets/images/icons';
-import { AppText } from '../base/AppText';
-import { Colors } from '../../theme/Colors';
+import { CalendarIcon } from '@/shared/assets/images/icons';
+import { AppText } from '@/shared/components/base/AppText';
+import { Colors } from '@/shared/theme/Colors';
 import { useDateTimeValue, type DateTimePickerProps } from './useDateTimeValue';
 
 const isPick = (event: DateTimePickerEvent, picked: Date | undefined): picked is Date =>

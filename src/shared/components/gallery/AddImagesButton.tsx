@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
 
-import { PlusIcon } from '../../assets/images/icons';
-import { Colors } from '../../theme/Colors';
+import { PlusIcon } from '@/shared/assets/images/icons';
+import { Colors } from '@/shared/theme/Colors';
 
 /** A grey tile with a white plus. */
 export function AddImagesButton({ onPress }: { onPress?: () => void }) {

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { savePhotoToLibrary } from '../../../core/platform/mediaLibrary';
+import { savePhotoToLibrary } from '@/core/platform/mediaLibrary';
 import { CameraForAndroid } from './CameraForAndroid';
 
-jest.mock('../../../core/platform/mediaLibrary', () => ({ savePhotoToLibrary: jest.fn() }));
-jest.mock('../../../core/platform/camera', () => require('./testing/fakeCamera'));
+jest.mock('@/core/platform/mediaLibrary', () => ({ savePhotoToLibrary: jest.fn() }));
+jest.mock('@/core/platform/camera', () => require('./testing/fakeCamera'));
 
 const saveToLibrary = savePhotoToLibrary as jest.MockedFunction<typeof savePhotoToLibrary>;
 

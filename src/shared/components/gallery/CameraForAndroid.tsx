@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
+import { CachedImage as Image } from '@/core/platform/CachedImage';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { messageOf } from '../../../core/http/describeError';
+import { messageOf } from '@/core/http/describeError';
 import {
   CameraPreview,
   hasBackCamera,
@@ -10,12 +10,12 @@ import {
   type CameraHandle,
   type FlashMode,
   type TapPoint,
-} from '../../../core/platform/camera';
-import { savePhotoToLibrary, type SavedLibraryPhoto } from '../../../core/platform/mediaLibrary';
-import { FlashAutoIcon, FlashOffIcon, FlashOnIcon } from '../../assets/images/icons';
-import { AppText } from '../base/AppText';
-import { BaseButton } from '../base/BaseButton';
-import { Colors } from '../../theme/Colors';
+} from '@/core/platform/camera';
+import { savePhotoToLibrary, type SavedLibraryPhoto } from '@/core/platform/mediaLibrary';
+import { FlashAutoIcon, FlashOffIcon, FlashOnIcon } from '@/shared/assets/images/icons';
+import { AppText } from '@/shared/components/base/AppText';
+import { BaseButton } from '@/shared/components/base/BaseButton';
+import { Colors } from '@/shared/theme/Colors';
 import { CaptureButton } from './CaptureButton';
 
 export interface CameraForAndroidProps {

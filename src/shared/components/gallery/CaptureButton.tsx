@@ -7,8 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { messageOf } from '../../../core/http/describeError';
-import type { CameraHandle, CapturedPhoto } from '../../../core/platform/camera';
+import { messageOf } from '@/core/http/describeError';
+import type { CameraHandle, CapturedPhoto } from '@/core/platform/camera';
 
 export interface CaptureButtonProps extends Omit<TouchableOpacityProps, 'style' | 'onPress'> {
   camera: RefObject<CameraHandle | null>;

@@ -1,21 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import {
-  launchSystemCamera,
-  pickPhotosFromLibrary,
-  type PickedAsset,
-} from '../../../core/platform/imagePicker';
-import { savePhotoToLibrary } from '../../../core/platform/mediaLibrary';
-import type { UploadFileItem } from '../../../core/uploads/UploadFileItem';
+import { launchSystemCamera, pickPhotosFromLibrary, type PickedAsset } from '@/core/platform/imagePicker';
+import { savePhotoToLibrary } from '@/core/platform/mediaLibrary';
+import type { UploadFileItem } from '@/core/uploads/UploadFileItem';
 import { Gallery, type GalleryProps } from './Gallery';
 
-jest.mock('../../../core/platform/imagePicker', () => ({
+jest.mock('@/core/platform/imagePicker', () => ({
   launchSystemCamera: jest.fn(),
   pickPhotosFromLibrary: jest.fn(),
 }));
-jest.mock('../../../core/platform/mediaLibrary', () => ({ savePhotoToLibrary: jest.fn() }));
-jest.mock('../../../core/platform/camera', () => require('./testing/fakeCamera'));
+jest.mock('@/core/platform/mediaLibrary', () => ({ savePhotoToLibrary: jest.fn() }));
+jest.mock('@/core/platform/camera', () => require('./testing/fakeCamera'));
 
 const camera = launchSystemCamera as jest.MockedFunction<typeof launchSystemCamera>;
 const library = pickPhotosFromLibrary as jest.MockedFunction<typeof pickPhotosFromLibrary>;

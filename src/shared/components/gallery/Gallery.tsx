@@ -1,18 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Platform, Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 
-import { messageOf } from '../../../core/http/describeError';
-import { requestCameraPermission } from '../../../core/platform/camera';
-import {
-  launchSystemCamera,
-  pickPhotosFromLibrary,
-  type PickedAsset,
-} from '../../../core/platform/imagePicker';
-import type { SavedLibraryPhoto } from '../../../core/platform/mediaLibrary';
-import type { UploadFileItem } from '../../../core/uploads/UploadFileItem';
-import { AddPhotoIcon } from '../../assets/images/icons';
-import { Colors } from '../../theme/Colors';
-import { BottomSheet } from '../modal/BottomSheet';
+import { messageOf } from '@/core/http/describeError';
+import { requestCameraPermission } from '@/core/platform/camera';
+import { launchSystemCamera, pickPhotosFromLibrary, type PickedAsset } from '@/core/platform/imagePicker';
+import type { SavedLibraryPhoto } from '@/core/platform/mediaLibrary';
+import type { UploadFileItem } from '@/core/uploads/UploadFileItem';
+import { AddPhotoIcon } from '@/shared/assets/images/icons';
+import { Colors } from '@/shared/theme/Colors';
+import { BottomSheet } from '@/shared/components/modal/BottomSheet';
 import { CameraForAndroid } from './CameraForAndroid';
 import { ImageGridItem } from './ImageGridItem';
 import { isReleaseBuild } from './isReleaseBuild';

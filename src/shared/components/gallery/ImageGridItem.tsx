@@ -1,7 +1,7 @@
-import { Image, type ImageStyle } from 'expo-image';
+import { CachedImage as Image, type CachedImageStyle as ImageStyle } from '@/core/platform/CachedImage';
 import { Pressable, View, useWindowDimensions, type StyleProp } from 'react-native';
 
-import { RemoveIcon } from '../../assets/images/icons';
+import { RemoveIcon } from '@/shared/assets/images/icons';
 
 export interface ImageGridItemProps {
   /** URI of the picture. */

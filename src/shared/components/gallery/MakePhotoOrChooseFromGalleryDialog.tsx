@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
-import { AppText } from '../base/AppText';
-import { BaseButton } from '../base/BaseButton';
-import { CenteredModal } from '../modal/CenteredModal';
-import { Colors } from '../../theme/Colors';
+import { AppText } from '@/shared/components/base/AppText';
+import { BaseButton } from '@/shared/components/base/BaseButton';
+import { CenteredModal } from '@/shared/components/modal/CenteredModal';
+import { Colors } from '@/shared/theme/Colors';
 import { isReleaseBuild } from './isReleaseBuild';
 
 export interface MakePhotoOrChooseFromGalleryDialogProps {

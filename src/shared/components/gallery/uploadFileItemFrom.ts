@@ -1,6 +1,6 @@
-import type { PickedAsset } from '../../../core/platform/imagePicker';
-import type { SavedLibraryPhoto } from '../../../core/platform/mediaLibrary';
-import type { UploadFileItem } from '../../../core/uploads/UploadFileItem';
+import type { PickedAsset } from '@/core/platform/imagePicker';
+import type { SavedLibraryPhoto } from '@/core/platform/mediaLibrary';
+import type { UploadFileItem } from '@/core/uploads/UploadFileItem';
 
 const MIME_BY_EXTENSION: Record<string, string> = {
   jpg: 'image/jpeg',

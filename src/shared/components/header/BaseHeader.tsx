@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { useIsConnectedToNetwork } from '../../../core/offline/useIsConnectedToNetwork';
-import { AppLogo } from '../../assets/images/icons';
-import { resolveColor } from '../../theme/appTheme';
-import { OneActionModal } from '../modal/OneActionModal';
+import { useIsConnectedToNetwork } from '@/core/offline/useIsConnectedToNetwork';
+import { AppLogo } from '@/shared/assets/images/icons';
+import { resolveColor } from '@/shared/theme/appTheme';
+import { OneActionModal } from '@/shared/components/modal/OneActionModal';
 import { HeaderOfflineBadge } from './HeaderOfflineBadge';
 
 export const OFFLINE_EXPLANATION =

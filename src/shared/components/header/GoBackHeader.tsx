@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { BackArrowIcon } from '../../assets/images/icons';
-import { AppText } from '../base/AppText';
-import { resolveColor } from '../../theme/appTheme';
-import { Colors } from '../../theme/Colors';
+import { BackArrowIcon } from '@/shared/assets/images/icons';
+import { AppText } from '@/shared/components/base/AppText';
+import { resolveColor } from '@/shared/theme/appTheme';
+import { Colors } from '@/shared/theme/Colors';
 
 export interface GoBackHeaderProps {
   height?: number;

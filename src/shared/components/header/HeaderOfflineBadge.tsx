@@ -1,8 +1,8 @@
 import { Pressable, View, type PressableProps } from 'react-native';
 
-import { NoSignalIcon } from '../../assets/images/icons';
-import { AppText } from '../base/AppText';
-import { Colors } from '../../theme/Colors';
+import { NoSignalIcon } from '@/shared/assets/images/icons';
+import { AppText } from '@/shared/components/base/AppText';
+import { Colors } from '@/shared/theme/Colors';
 
 /** The header's "no network" badge; every property goes to its pressable. */
 export function HeaderOfflineBadge({ style, ...rest }: PressableProps) {

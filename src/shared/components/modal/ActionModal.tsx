@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AppText } from '../base/AppText';
+import { AppText } from '@/shared/components/base/AppText';
 import { CenteredModal } from './CenteredModal';
 
 export interface ActionModalProps {

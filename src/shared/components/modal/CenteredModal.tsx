@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { Colors } from '../../theme/Colors';
+import { Colors } from '@/shared/theme/Colors';
 
 export interface CenteredModalProps {
   isOpen: boolean;

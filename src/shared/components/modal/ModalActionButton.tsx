@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
 
-import { AppText } from '../base/AppText';
-import { Colors } from '../../theme/Colors';
+import { AppText } from '@/shared/components/base/AppText';
+import { Colors } from '@/shared/theme/Colors';
 
 export interface ModalActionButtonProps {
   label: string;

@@ -1,4 +1,4 @@
-import { Colors } from '../../theme/Colors';
+import { Colors } from '@/shared/theme/Colors';
 import { ActionModal } from './ActionModal';
 import { ModalActionButton } from './ModalActionButton';
 

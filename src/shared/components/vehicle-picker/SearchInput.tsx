@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppTextInput, type AppTextInputProps } from '../base/AppTextInput';
-import { Colors } from '../../theme/Colors';
+import { AppTextInput, type AppTextInputProps } from '@/shared/components/base/AppTextInput';
+import { Colors } from '@/shared/theme/Colors';
 import { MagnifierIcon } from './pickerPictures';
 
 export interface SearchInputProps extends AppTextInputProps {

@@ -1,8 +1,8 @@
 import { FlatList, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { VehicleListRecord } from '../../../core/vehicles/VehicleListRecord';
-import { BottomSheet } from '../modal/BottomSheet';
-import { Colors } from '../../theme/Colors';
+import type { VehicleListRecord } from '@/core/vehicles/VehicleListRecord';
+import { BottomSheet } from '@/shared/components/modal/BottomSheet';
+import { Colors } from '@/shared/theme/Colors';
 import { SearchInput } from './SearchInput';
 import { useDetectEndOfScroll } from './useDetectEndOfScroll';
 import { useKeyboardHeight } from './useKeyboardHeight';

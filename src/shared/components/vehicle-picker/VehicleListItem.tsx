@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { VehicleListRecord } from '../../../core/vehicles/VehicleListRecord';
-import { AppText } from '../base/AppText';
+import type { VehicleListRecord } from '@/core/vehicles/VehicleListRecord';
+import { AppText } from '@/shared/components/base/AppText';
 import { VehiclePlaceholder } from './pickerPictures';
 
 export const NOT_SET = 'не указано';

@@ -5,10 +5,10 @@ import { useState } from 'react';
 import { Pressable } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { config } from '../../../core/config';
-import { setupStore } from '../../../core/store/store';
-import type { VehicleListRecord } from '../../../core/vehicles/VehicleListRecord';
-import { getVehicles } from '../../../core/vehicles/vehiclesSlice';
+import { config } from '@/core/config';
+import { setupStore } from '@/core/store/store';
+import type { VehicleListRecord } from '@/core/vehicles/VehicleListRecord';
+import { getVehicles } from '@/core/vehicles/vehiclesSlice';
 import { useVehicleList } from './useVehicleList';
 import { NOT_SET, VehicleListItem } from './VehicleListItem';
 import { VehicleActionSheet } from './VehicleActionSheet';

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { Colors } from '../../theme/Colors';
+import { Colors } from '@/shared/theme/Colors';
 
 export function MagnifierIcon({ size = 20, color = Colors.grey }: { size?: number; color?: string }) {
   return (

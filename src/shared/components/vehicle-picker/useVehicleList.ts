@@ -2,8 +2,8 @@ import { isAnyOf, type UnknownAction } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import type { VehicleListRecord, VehicleQuery } from '../../../core/vehicles/VehicleListRecord';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { VehicleListRecord, VehicleQuery } from '@/core/vehicles/VehicleListRecord';
 import {
   appendVehicles,
   clearSearchVehicles,
@@ -14,8 +14,8 @@ import {
   setIsLoaded,
   setResponse,
   setSearchVehicles,
-} from '../../../core/vehicles/vehiclesSlice';
-import { getVehiclesList, searchByName } from '../../../core/vehicles/vehiclesThunks';
+} from '@/core/vehicles/vehiclesSlice';
+import { getVehiclesList, searchByName } from '@/core/vehicles/vehiclesThunks';
 import { useDebouncedCallback } from './useDebouncedCallback';
 import { dispatchFiltered, trackerFor, type VehicleRequestTracker } from './vehicleRequestGuard';
 

@@ -1,6 +1,6 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import type { AppDispatch, RootState, ThunkExtra } from '../../../core/store/store';
+import type { AppDispatch, RootState, ThunkExtra } from '@/core/store/store';
 
 type AnyThunk<R> = ThunkAction<R, RootState, ThunkExtra, UnknownAction>;
 

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
+import { CachedImage as Image } from '@/core/platform/CachedImage';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { CloseIcon } from '../../assets/images/icons';
-import { Colors } from '../../theme/Colors';
+import { CloseIcon } from '@/shared/assets/images/icons';
+import { Colors } from '@/shared/theme/Colors';
 
 export interface BigViewImageProps {
   modalVisible: boolean;

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
+import { CachedImage as Image } from '@/core/platform/CachedImage';
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { CloseIcon } from '../../assets/images/icons';
-import { AppText } from '../base/AppText';
+import { CloseIcon } from '@/shared/assets/images/icons';
+import { AppText } from '@/shared/components/base/AppText';
 
 export interface ImageViewerProps {
   images: { uri: string }[];

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { AppText } from '../base/AppText';
-import { Colors } from '../../theme/Colors';
-import { StackViewGallery } from '../gallery/StackViewGallery';
+import { AppText } from '@/shared/components/base/AppText';
+import { Colors } from '@/shared/theme/Colors';
+import { StackViewGallery } from '@/shared/components/gallery/StackViewGallery';
 import { ImageViewer } from './ImageViewer';
 import { indexByKey } from './indexByKey';
 

@@ -3,7 +3,7 @@
 import { forwardRef, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
-import type { CameraHandle, CameraPreviewProps } from '../../../../core/platform/cameraTypes';
+import type { CameraHandle, CameraPreviewProps } from '@/core/platform/cameraTypes';
 
 export const requestCameraPermission = async (): Promise<boolean> => true;
 

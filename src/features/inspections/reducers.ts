@@ -1,0 +1,2 @@
+// The slices this feature adds to the root state, with the initial states the logout reset restores.
+export { currentInspectionInitialState, currentInspectionReducer } from './slices/currentInspectionSlice';
