@@ -8,9 +8,11 @@
  * `signal` reaches the HTTP client, and the rejection of an abort is not a failure. Other rejections carry
  * the app's `AppError`.
  *
- * The feature keeps its own names: the thunk's type string, its fulfilled value, the state's fields and
- * the selectors. It writes the service call, where the rows and the bookkeeping live, and what else a
- * page sets:
+ * The feature keeps its own names: the thunk's type string and fulfilled value (the page travels in
+ * `meta.page`), the state's fields and the selectors. It writes the service call, names the fields of the
+ * rows and of the bookkeeping, and says what else a page sets. A page that is a bare list takes
+ * `rows: (page) => page` and a `pageInfo`; a reducer that empties the list calls `dropRunningRequest`, so
+ * a page still on its way does not land in the emptied list. The thunk waits for its page.
  *
  *     export const getThings = createPageThunk('things', {
  *       list: 'things',
@@ -73,7 +75,7 @@ export const idlePaging: PagingStatus = {
 
 /** The next page to ask for, or null: no page yet, no next page, or one is loading already. */
 export function nextPageOf(status: PagingStatus): number | null {
-  if (status.loading || !status.hasNext || status.page === null) return null;
+  if (status.loading || !status.hasNext || typeof status.page !== 'number') return null;
   return status.page + 1;
 }
 
