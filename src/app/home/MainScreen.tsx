@@ -48,8 +48,15 @@ export function MainScreen({ navigation }: TabsScreenProps<'MainScreen'>) {
   // The order of these hooks is the order of the start-up effects.
   const { isCellular } = useConnectionType();
   const { needsUpdate, openAppStore } = useAppUpdate();
-  const { vehicles, isLoading, debouncedSearch, fetchVehicles, goToNextPage, updateVehicleList } =
-    useVehicleList();
+  const {
+    vehicles,
+    isLoading,
+    debouncedSearch,
+    fetchVehicles,
+    goToNextPage,
+    updateVehicleList,
+    refreshVehicleList,
+  } = useVehicleList();
 
   const [isPickerOpen, setIsPickerOpen] = useState(false);
   const [pickMode, setPickMode] = useState<PickMode>('');
@@ -121,6 +128,7 @@ export function MainScreen({ navigation }: TabsScreenProps<'MainScreen'>) {
           isOpen={isPickerOpen}
           onClose={() => setIsPickerOpen(false)}
           onGettingEnd={goToNextPage}
+          onRefresh={refreshVehicleList}
         />
         <View style={styles.body}>
           <AppText fontSize={30} fontWeight="500">

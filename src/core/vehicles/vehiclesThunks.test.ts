@@ -10,7 +10,14 @@ import { setupStore } from '@/core/store/store';
 import type { VehiclePage } from './IVehicleService';
 import type { VehicleListRecord } from './VehicleListRecord';
 import { VehicleOfflineService } from './VehicleOfflineService';
-import { appendVehicles, getVehicles, hasNextVehiclePage } from './vehiclesSlice';
+import {
+  appendVehicles,
+  clearSearchVehicles,
+  clearVehicleState,
+  getVehicleListNotice,
+  getVehicles,
+  hasNextVehiclePage,
+} from './vehiclesSlice';
 import { getVehiclesList, searchByName } from './vehiclesThunks';
 
 const VEHICLES_URL = `${config.apiBaseUrl}vehicle/forMobile`;
@@ -114,10 +121,65 @@ describe('vehicle list', () => {
     const result = await store.dispatch(getVehiclesList({ query: { page: 1 } }));
 
     expect(result.meta.requestStatus).toBe('rejected');
+    expect(result.payload).toEqual({ kind: 'http', status: 500, message: expect.any(String) });
     expect(store.getState().vehiclesReducer).toMatchObject({
       vehicles: [vehicle(9, 'Старый')],
       isLoaded: true,
     });
+    expect(getVehicleListNotice(store.getState())).toBeNull();
+  });
+
+  it.each([
+    ['online, the request fails', true],
+    ['offline, the first page was never cached', false],
+  ])('tells that the list could not be loaded when %s on an empty list', async (_, online) => {
+    const store = setupStore();
+    store.dispatch(setIsOnline(online));
+    server.use(http.get(VEHICLES_URL, () => new HttpResponse(null, { status: 500 })));
+
+    await store.dispatch(getVehiclesList({ query: { page: 1 } }));
+    expect(getVehicleListNotice(store.getState())).toBe('loadFailed');
+
+    // trying again clears it while the page loads, and for good once it comes
+    server.use(serveVehicles());
+    await AsyncStorageTTL.setItem('VEHICLES{"page":1}', PAGES['1'], 172800);
+    const again = store.dispatch(getVehiclesList({ query: { page: 1 } }));
+    expect(getVehicleListNotice(store.getState())).toBeNull();
+    await again;
+    expect(getVehicles(store.getState())).toEqual(PAGES['1'].data);
+    expect(getVehicleListNotice(store.getState())).toBeNull();
+  });
+
+  it('aborts the HTTP request of a page whose list was replaced, and drops that page', async () => {
+    const store = setupStore();
+    let aborted = false;
+    server.use(
+      http.get(VEHICLES_URL, async ({ request }) => {
+        const params = Object.fromEntries(new URL(request.url).searchParams);
+        if (params.page === '2') {
+          await new Promise<void>((done) =>
+            request.signal.addEventListener('abort', () => {
+              aborted = true;
+              done();
+            }),
+          );
+        }
+        return HttpResponse.json(PAGES[params.page]);
+      }),
+    );
+    await store.dispatch(getVehiclesList({ query: { page: 1 } }));
+
+    const old = store.dispatch(getVehiclesList({ query: { page: 2 } }));
+    await new Promise((done) => setTimeout(done, 20)); // the request is on the wire
+    store.dispatch(clearVehicleState());
+    old.abort();
+    const result = await old;
+
+    await new Promise((done) => setTimeout(done, 20));
+    expect(aborted).toBe(true);
+    expect(result.meta).toMatchObject({ requestStatus: 'rejected', aborted: true });
+    expect(store.getState().vehiclesReducer).toMatchObject({ vehicles: [], isLoaded: true });
+    expect(store.getState().vehiclesReducer.listPaging.error).toBeNull();
   });
 });
 
@@ -143,19 +205,27 @@ describe('search by name', () => {
   });
 
   it.each([
-    ['offline', 'Нет такого', false],
-    ['online', 'Нет такого', true],
-  ])('%s without hits gives the loaded list again', async (_, searchValue, online) => {
+    ['offline', false],
+    ['online', true],
+  ])('%s without hits shows no rows, and clearing the search shows the loaded list', async (_, online) => {
     const store = setupStore();
     store.dispatch(setIsOnline(online));
     store.dispatch(appendVehicles({ vehicles: PAGES['1'].data }));
-    server.use(serveVehicles(() => page(1, [], false)));
+    const hitsOfAb = [vehicle(3, 'Scania Abc'), vehicle(4, 'ABBA bus')];
+    server.use(serveVehicles(({ name }) => page(1, name === 'AB' ? hitsOfAb : [], false)));
+    await store.dispatch(searchByName({ searchValue: 'AB', query: { page: 1 } }));
+    expect(getVehicles(store.getState())).toHaveLength(2);
 
-    const result = await store.dispatch(searchByName({ searchValue, query: { page: 1 } }));
+    const result = await store.dispatch(searchByName({ searchValue: 'Нет такого', query: { page: 1 } }));
 
     expect(result.payload).toBe('searched');
+    expect(getVehicles(store.getState())).toEqual([]);
+    expect(getVehicleListNotice(store.getState())).toBe('nothingFound');
+    if (online) expect(queries.at(-1)).toEqual({ name: 'Нет такого', page: '1' });
+
+    store.dispatch(clearSearchVehicles([]));
     expect(getVehicles(store.getState())).toEqual(PAGES['1'].data);
-    if (online) expect(queries).toEqual([{ name: searchValue, page: '1' }]);
+    expect(getVehicleListNotice(store.getState())).toBeNull();
   });
 
   it('offline search result has the shape of one page with no next page', async () => {

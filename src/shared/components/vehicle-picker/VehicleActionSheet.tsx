@@ -1,6 +1,13 @@
 import { FlatList, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useAppSelector } from '@/core/store/hooks';
 import type { VehicleListRecord } from '@/core/vehicles/VehicleListRecord';
+import {
+  getVehicleListNotice,
+  getVehicleListPaging,
+  type VehicleListNotice,
+} from '@/core/vehicles/vehiclesSlice';
+import { AppText } from '@/shared/components/base/AppText';
 import { BottomSheet } from '@/shared/components/modal/BottomSheet';
 import { Colors } from '@/shared/theme/Colors';
 import { SearchInput } from './SearchInput';
@@ -16,7 +23,17 @@ export interface VehicleActionSheetProps {
   isOpen: boolean;
   onClose: () => void;
   onGettingEnd: () => void;
+  /** Pulling the list down calls it; without it the list cannot be pulled. */
+  onRefresh?: () => void;
 }
+
+export const NOTHING_FOUND = 'Ничего не найдено';
+export const LIST_NOT_LOADED = 'Не удалось загрузить список. Потяните его вниз или откройте снова';
+
+const NOTICE_TEXT: Record<NonNullable<VehicleListNotice>, string> = {
+  nothingFound: NOTHING_FOUND,
+  loadFailed: LIST_NOT_LOADED,
+};
 
 const LIST_HEIGHT = 400;
 const LARGE_SCREEN_WIDTH = 768;
@@ -31,7 +48,10 @@ export function VehicleActionSheet({
   isOpen,
   onClose,
   onGettingEnd,
+  onRefresh,
 }: VehicleActionSheetProps) {
+  const notice = useAppSelector(getVehicleListNotice);
+  const { refreshing } = useAppSelector(getVehicleListPaging);
   const { width } = useWindowDimensions();
   const keyboardHeight = useKeyboardHeight();
   const { detectEndOfScroll } = useDetectEndOfScroll(onGettingEnd);
@@ -58,6 +78,15 @@ export function VehicleActionSheet({
           keyExtractor={(vehicle) => String(vehicle.id)}
           renderItem={({ item }) => <VehicleListItem vehicle={item} onPress={onPressVehicle} />}
           keyboardShouldPersistTaps="handled"
+          ListEmptyComponent={
+            notice ? (
+              <AppText testID="vehicle-list-notice" fontSize={14} style={styles.notice}>
+                {NOTICE_TEXT[notice]}
+              </AppText>
+            ) : null
+          }
+          refreshing={onRefresh ? refreshing : undefined}
+          onRefresh={onRefresh}
           onScrollEndDrag={detectEndOfScroll}
           // the web has no drag end: every scroll event is looked at instead
           onScroll={Platform.OS === 'web' ? detectEndOfScroll : undefined}
@@ -71,4 +100,5 @@ export function VehicleActionSheet({
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, gap: 10 },
   list: { width: '100%' },
+  notice: { textAlign: 'center', paddingVertical: 24, paddingHorizontal: 8 },
 });

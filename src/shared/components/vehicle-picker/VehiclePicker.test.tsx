@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { useState } from 'react';
-import { Pressable } from 'react-native';
+import { Platform, Pressable } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { config } from '@/core/config';
@@ -11,7 +11,7 @@ import type { VehicleListRecord } from '@/core/vehicles/VehicleListRecord';
 import { getVehicles } from '@/core/vehicles/vehiclesSlice';
 import { useVehicleList } from './useVehicleList';
 import { NOT_SET, VehicleListItem } from './VehicleListItem';
-import { VehicleActionSheet } from './VehicleActionSheet';
+import { LIST_NOT_LOADED, NOTHING_FOUND, VehicleActionSheet } from './VehicleActionSheet';
 
 const VEHICLES_URL = `${config.apiBaseUrl}vehicle/forMobile`;
 const LAST_PAGE = 3;
@@ -42,6 +42,9 @@ interface Seen {
 }
 const seen: Seen[] = [];
 const gates = new Map<string, Promise<void>>();
+// keys ("page2", or a search text) whose requests fail with a 500
+const failing = new Set<string>();
+const NO_HITS = 'Нет такого';
 const hold = (key: string) => {
   let open: () => void = () => undefined;
   gates.set(key, new Promise<void>((done) => (open = done)));
@@ -55,6 +58,8 @@ const server = setupServer(
     const name = query.get('name');
     seen.push({ page: query.get('page'), name });
     await gates.get(name ?? `page${page}`);
+    if (failing.has(name ?? `page${page}`)) return new HttpResponse(null, { status: 500 });
+    if (name === NO_HITS) return HttpResponse.json(pageOf(1, [], false));
     if (name) return HttpResponse.json(pageOf(1, [vehicle(100 + name.length, `${name} найден`)], false));
     return HttpResponse.json(
       pageOf(
@@ -72,6 +77,7 @@ beforeEach(() => {
   jest.useFakeTimers({ advanceTimers: true });
   seen.length = 0;
   gates.clear();
+  failing.clear();
 });
 afterEach(() => {
   jest.clearAllTimers();
@@ -82,7 +88,8 @@ const picked: VehicleListRecord[] = [];
 
 /** The picker as the home tab uses it: one press opens the sheet on a fresh first page. */
 function Picker() {
-  const { vehicles, isLoading, debouncedSearch, goToNextPage, updateVehicleList } = useVehicleList();
+  const { vehicles, isLoading, debouncedSearch, goToNextPage, updateVehicleList, refreshVehicleList } =
+    useVehicleList();
   const [isOpen, setIsOpen] = useState(false);
   return (
     <>
@@ -104,6 +111,7 @@ function Picker() {
         isOpen={isOpen}
         onClose={() => setIsOpen(false)}
         onGettingEnd={goToNextPage}
+        onRefresh={refreshVehicleList}
       />
     </>
   );
@@ -227,6 +235,93 @@ describe('vehicle picker', () => {
     await scrollToEnd(800);
     await settle();
     expect(names(store)).toEqual(['ТС 1-1', 'ТС 1-2', 'ТС 2-1', 'ТС 2-2']);
+  });
+
+  it('on Android, pages and searches again in a sheet reopened after a search', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const store = await openPicker();
+    const search = async (text: string) => {
+      await fireEvent.changeText(screen.getByPlaceholderText('Поиск...'), text);
+      await act(async () => jest.advanceTimersByTime(300));
+      await settle();
+    };
+    const reopen = async () => {
+      await fireEvent.press(screen.getByTestId('sheet-backdrop'));
+      await fireEvent.press(screen.getByTestId('open'));
+      await settle();
+    };
+    await search('Газ');
+    expect(names(store)).toEqual(['Газ найден']);
+
+    await reopen();
+    expect(names(store)).toEqual(['ТС 1-1', 'ТС 1-2']);
+    await scrollToEnd(800);
+    await settle();
+    expect(names(store)).toEqual(['ТС 1-1', 'ТС 1-2', 'ТС 2-1', 'ТС 2-2']);
+    await search('Газ');
+    expect(seen.filter((s) => s.name).map((s) => s.name)).toEqual(['Газ', 'Газ']);
+
+    // a keystroke still waiting for its 300 ms when the sheet is reopened is forgotten
+    await fireEvent.changeText(screen.getByPlaceholderText('Поиск...'), 'Ка');
+    await reopen();
+    await act(async () => jest.advanceTimersByTime(300));
+    await settle();
+    expect(seen.filter((s) => s.name).map((s) => s.name)).toEqual(['Газ', 'Газ']);
+    await scrollToEnd(800);
+    await settle();
+    expect(names(store)).toHaveLength(4);
+  });
+
+  it('shows no rows and says so when a search finds nothing; an emptied field shows the list again', async () => {
+    await openPicker();
+    const field = screen.getByPlaceholderText('Поиск...');
+
+    await fireEvent.changeText(field, NO_HITS);
+    await act(async () => jest.advanceTimersByTime(300));
+    await settle();
+    expect(screen.queryByText('ТС 1-1')).toBeNull();
+    expect(screen.getByText(NOTHING_FOUND)).toBeTruthy();
+
+    await fireEvent.changeText(field, '');
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(screen.queryByText(NOTHING_FOUND)).toBeNull();
+    expect(screen.getByText('ТС 1-1')).toBeTruthy();
+  });
+
+  it('says the list could not be loaded when its first page fails; pulling or reopening tries again', async () => {
+    failing.add('page1');
+    const store = await openPicker();
+    expect(screen.getByText(LIST_NOT_LOADED)).toBeTruthy();
+    expect(screen.getByTestId('search-magnifier')).toBeTruthy();
+
+    failing.clear();
+    await fireEvent(screen.getByTestId('vehicle-list'), 'refresh');
+    await settle();
+    expect(names(store)).toEqual(['ТС 1-1', 'ТС 1-2']);
+    expect(screen.queryByText(LIST_NOT_LOADED)).toBeNull();
+
+    failing.add('page1');
+    await fireEvent.press(screen.getByTestId('open'));
+    await settle();
+    expect(screen.getByText(LIST_NOT_LOADED)).toBeTruthy();
+    failing.clear();
+    await fireEvent.press(screen.getByTestId('open'));
+    await settle();
+    expect(names(store)).toEqual(['ТС 1-1', 'ТС 1-2']);
+  });
+
+  it('keeps the rows shown when a later page or a pull fails, without a message', async () => {
+    const store = await openPicker();
+    failing.add('page2');
+    await scrollToEnd(800);
+    await settle();
+    failing.add('page1');
+    await fireEvent(screen.getByTestId('vehicle-list'), 'refresh');
+    await settle();
+
+    expect(names(store)).toEqual(['ТС 1-1', 'ТС 1-2']);
+    expect(screen.getByText('ТС 1-1')).toBeTruthy();
+    expect(screen.queryByText(LIST_NOT_LOADED)).toBeNull();
   });
 
   it('hands the pressed vehicle to the caller', async () => {

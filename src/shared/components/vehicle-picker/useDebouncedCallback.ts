@@ -1,7 +1,14 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-/** A trailing debounce: each call restarts the timer; when it runs out, the last call's argument is used. */
-export function useDebouncedCallback<T>(callback: (value: T) => void, delayMs: number): (value: T) => void {
+export interface Debounced<T> {
+  /** Restarts the timer; when it runs out, the last call's argument is used. */
+  run: (value: T) => void;
+  /** Forgets a call still waiting for its timer. */
+  cancel: () => void;
+}
+
+/** A trailing debounce of `callback`. */
+export function useDebouncedCallback<T>(callback: (value: T) => void, delayMs: number): Debounced<T> {
   const latest = useRef(callback);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -9,21 +16,23 @@ export function useDebouncedCallback<T>(callback: (value: T) => void, delayMs: n
     latest.current = callback;
   }, [callback]);
 
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+  const cancel = useCallback(() => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  }, []);
 
-  return useCallback(
+  useEffect(() => cancel, [cancel]);
+
+  const run = useCallback(
     (value: T) => {
-      if (timer.current) clearTimeout(timer.current);
+      cancel();
       timer.current = setTimeout(() => {
         timer.current = null;
         latest.current(value);
       }, delayMs);
     },
-    [delayMs],
+    [cancel, delayMs],
   );
+
+  return { run, cancel };
 }

@@ -1,23 +1,18 @@
-import { isAnyOf, type UnknownAction } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useState } from 'react';
-import { Platform } from 'react-native';
 
+import { nextPageOf } from '@/core/paging/pagedList';
+import { useLatestRequest } from '@/core/paging/useLatestRequest';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { VehicleListRecord, VehicleQuery } from '@/core/vehicles/VehicleListRecord';
 import {
-  appendVehicles,
   clearSearchVehicles,
   clearVehicleState,
   getIsLoaded,
-  getResponseMeta,
+  getVehicleListPaging,
   getVehicles,
-  setIsLoaded,
-  setResponse,
-  setSearchVehicles,
 } from '@/core/vehicles/vehiclesSlice';
 import { getVehiclesList, searchByName } from '@/core/vehicles/vehiclesThunks';
 import { useDebouncedCallback } from './useDebouncedCallback';
-import { dispatchFiltered, trackerFor, type VehicleRequestTracker } from './vehicleRequestGuard';
 
 const SEARCH_DEBOUNCE_MS = 300;
 
@@ -29,13 +24,8 @@ export interface VehicleList {
   fetchVehicles: (query?: VehicleQuery) => void;
   goToNextPage: () => void;
   updateVehicleList: () => void;
-}
-
-const isPageResult = isAnyOf(appendVehicles, setResponse);
-
-// A stale request's "idle" would hide the spinner of a newer request that still runs.
-function dropsIdle(action: UnknownAction, tracker: VehicleRequestTracker): boolean {
-  return setIsLoaded.match(action) && action.payload && tracker.inFlight > 1;
+  /** Loads the first page again; the rows shown stay until it answers, and stay when it fails. */
+  refreshVehicleList: () => void;
 }
 
 /** The vehicle data of the store as the picker uses it: paging, a debounced search, a fresh reload. */
@@ -43,67 +33,58 @@ export function useVehicleList(): VehicleList {
   const dispatch = useAppDispatch();
   const vehicles = useAppSelector(getVehicles);
   const isLoading = useAppSelector(getIsLoaded);
-  const response = useAppSelector(getResponseMeta);
+  const paging = useAppSelector(getVehicleListPaging);
   const [searchText, setSearchText] = useState('');
+  const latestPage = useLatestRequest();
 
   const fetchVehicles = useCallback(
     (query: VehicleQuery = { page: 1 }) => {
-      const tracker = trackerFor(dispatch);
-      const generation = tracker.pageGeneration;
-      const isStale = () => generation !== tracker.pageGeneration;
-      tracker.pagesInFlight += 1;
-      tracker.inFlight += 1;
-      void dispatchFiltered(
-        dispatch,
-        getVehiclesList({ query }),
-        (action) => isStale() && (isPageResult(action) || dropsIdle(action, tracker)),
-      ).finally(() => {
-        tracker.inFlight -= 1;
-        if (!isStale()) tracker.pagesInFlight -= 1;
-      });
+      latestPage(dispatch(getVehiclesList({ query })));
     },
-    [dispatch],
+    [dispatch, latestPage],
   );
 
+  // A newer text, or leaving, aborts the search still running.
   useEffect(() => {
-    const tracker = trackerFor(dispatch);
-    tracker.searchGeneration += 1;
     if (searchText === '') {
       dispatch(clearSearchVehicles([]));
-      return;
+      return undefined;
     }
-    const generation = tracker.searchGeneration;
-    const isStale = () => generation !== tracker.searchGeneration;
-    tracker.inFlight += 1;
-    void dispatchFiltered(
-      dispatch,
-      searchByName({ searchValue: searchText, query: { page: 1 } }),
-      (action) => isStale() && (setSearchVehicles.match(action) || dropsIdle(action, tracker)),
-    ).finally(() => {
-      tracker.inFlight -= 1;
-    });
+    const search = dispatch(searchByName({ searchValue: searchText, query: { page: 1 } }));
+    return () => search.abort('superseded');
   }, [dispatch, searchText]);
 
-  const debouncedSearch = useDebouncedCallback(setSearchText, SEARCH_DEBOUNCE_MS);
+  const { run: debouncedSearch, cancel: cancelSearch } = useDebouncedCallback(
+    setSearchText,
+    SEARCH_DEBOUNCE_MS,
+  );
 
   const goToNextPage = useCallback(() => {
-    if (!response?.next_page_url || searchText !== '') return;
-    // the page asked last is still loading: asking again would list it twice
-    if (trackerFor(dispatch).pagesInFlight > 0) return;
-    fetchVehicles({ page: response.current_page + 1 });
-  }, [dispatch, fetchVehicles, response, searchText]);
+    // while a page loads there is no next page to ask: asking again would list it twice
+    const next = nextPageOf(paging);
+    if (next === null || searchText !== '') return;
+    fetchVehicles({ page: next });
+  }, [fetchVehicles, paging, searchText]);
 
   const updateVehicleList = useCallback(() => {
-    if (Platform.OS === 'ios') setSearchText('');
-    const tracker = trackerFor(dispatch);
-    // whatever is still loading belongs to the list being replaced
-    tracker.pageGeneration += 1;
-    tracker.searchGeneration += 1;
-    tracker.pagesInFlight = 0;
+    // The reopened sheet's field is empty, so no search stays applied, nor one still waiting for its
+    // timer: a search kept over would stop the paging of the fresh list.
+    cancelSearch();
+    setSearchText('');
     dispatch(clearVehicleState());
     dispatch(clearSearchVehicles([]));
     fetchVehicles({ page: 1 });
-  }, [dispatch, fetchVehicles]);
+  }, [cancelSearch, dispatch, fetchVehicles]);
 
-  return { vehicles, isLoading, debouncedSearch, fetchVehicles, goToNextPage, updateVehicleList };
+  const refreshVehicleList = useCallback(() => fetchVehicles({ page: 1 }), [fetchVehicles]);
+
+  return {
+    vehicles,
+    isLoading,
+    debouncedSearch,
+    fetchVehicles,
+    goToNextPage,
+    updateVehicleList,
+    refreshVehicleList,
+  };
 }
