@@ -1,6 +1,7 @@
 import type { AppError } from '@/core/errors/AppError';
 import { describeFailure, toAppError } from '@/core/errors/toAppError';
-import { addItem, removeItemThunk } from '@/core/offline/offlineThunks';
+import { getOfflineItems } from '@/core/offline/offlineSlice';
+import { addItem, loadUnsavedItems, removeItemThunk } from '@/core/offline/offlineThunks';
 import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
 import { PrepareToPassingService } from '../engine/PrepareToPassingService';
 import { InspectionItemType, type InspectionAnswer, type InspectionForm } from '../model/inspectionForm';
@@ -78,12 +79,15 @@ export const saveToUnsavedItems = createAppAsyncThunk(
  */
 export const dropInspectionDraft = createAppAsyncThunk(
   'dropInspectionDraft',
-  async ({ localId }: { localId: number }, { dispatch, extra, rejectWithValue }) => {
+  async ({ localId }: { localId: number }, { dispatch, extra, getState, rejectWithValue }) => {
     const states = extra.container.get(InspectionItemStateManager);
-    const removed = await dispatch(removeItemThunk({ itemOrLocalId: localId }));
-    // Still listed, so still reachable: its inputs stay.
-    if (removeItemThunk.rejected.match(removed)) {
-      return rejectWithValue(toAppError(new Error(removed.error.message ?? REGISTRY_FAILED)));
+    await dispatch(removeItemThunk({ itemOrLocalId: localId }));
+    // The removal does not report its writes; the stored list, read after them, tells whether they landed.
+    const loaded = await dispatch(loadUnsavedItems());
+    const stillListed = getOfflineItems(getState()).some((entry) => entry.localId === localId);
+    if (loadUnsavedItems.rejected.match(loaded) || stillListed) {
+      // still reachable from the unsaved items: its inputs stay
+      return rejectWithValue(toAppError(new Error(REGISTRY_FAILED)));
     }
     try {
       await states.removeStatesOf(localId);
