@@ -4,6 +4,7 @@ import { BaseApiService } from '@/core/http/BaseApiService';
 import { createSerialQueue } from '@/core/offline/serialQueue';
 import type { InspectionForm, InspectionFormIndexEntry } from '../model/inspectionForm';
 import { buildIndex, refreshForVehicle, upsertForms } from './formIndex';
+import { keepInCache } from './keepInCache';
 import {
   FORM_INDEX_KEY,
   formKey,
@@ -27,32 +28,35 @@ export class InspectionOnlineService extends BaseApiService implements Inspectio
     const { data } = await this.api.get<unknown>(INSPECTION_FORMS_PATH, { params: query });
     const forms = listOf(data);
     if (!forms) return null;
-    await this.cacheForms(forms);
-    await this.updateIndex((index) => refreshForVehicle(index ?? [], query.vehicle_id, forms));
+    await this.cacheForms(forms, (index) => refreshForVehicle(index ?? [], query.vehicle_id, forms));
     return forms;
   }
 
   async find(query: { inspection_id: number }): Promise<InspectionForm | null> {
     const { data } = await this.api.get<InspectionForm | null>(INSPECTION_FORMS_PATH, { params: query });
     if (!data || typeof data !== 'object' || typeof data.id !== 'number') return null;
-    await this.cacheForms([data]);
-    await this.updateIndex((index) => upsertForms(index ?? [], [data]));
+    await this.cacheForms([data], (index) => upsertForms(index ?? [], [data]));
     return data;
   }
 
-  /** Writes every form, then the index that lists them: the offline side never meets an entry too early. */
   async getAllInspections(query: { type: 'forms' }): Promise<InspectionFormIndexEntry[] | null> {
     const { data } = await this.api.get<unknown>(INSPECTION_FORMS_PATH, { params: query });
     const forms = listOf(data);
     if (!forms) return null;
-    await this.cacheForms(forms);
-    return this.updateIndex(() => buildIndex(forms));
+    return this.cacheForms(forms, () => buildIndex(forms));
   }
 
-  private async cacheForms(forms: readonly InspectionForm[]): Promise<void> {
-    for (const form of forms) {
-      await this._offlineStorage.setToOffline(formKey(form.id), form, INSPECTION_FORM_TTL);
-    }
+  /** Writes the forms, then the index that lists them: the offline side never meets an entry too early. */
+  private cacheForms(
+    forms: readonly InspectionForm[],
+    change: (index: InspectionFormIndexEntry[] | null) => InspectionFormIndexEntry[],
+  ): Promise<InspectionFormIndexEntry[] | null> {
+    return keepInCache('inspection forms', async () => {
+      for (const form of forms) {
+        await this._offlineStorage.setToOffline(formKey(form.id), form, INSPECTION_FORM_TTL);
+      }
+      return this.updateIndex(change);
+    });
   }
 
   private updateIndex(

@@ -131,6 +131,17 @@ describe('online forms', () => {
     await expect(online().find({ inspection_id: 99 })).rejects.toMatchObject({ response: { status: 404 } });
   });
 
+  it('still gives the forms of a vehicle when the store is too full to cache them', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    setItem.mockRejectedValueOnce(new Error('database or disk is full'));
+    server.use(serve(() => HttpResponse.json({ data: [F3] })));
+
+    expect(await online().getAll({ vehicle_id: 7, type: 'vehicle' })).toEqual([F3]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('Caching'), 'database or disk is full');
+    warn.mockRestore();
+  });
+
   it('keeps the index whole when two refreshes overlap', async () => {
     server.use(serve(({ vehicle_id }) => HttpResponse.json({ data: vehicle_id === '8' ? [F5] : [F3] })));
     await Promise.all([

@@ -3,6 +3,7 @@ import { injectable } from 'inversify';
 import { BaseApiService } from '@/core/http/BaseApiService';
 import type { TireSet } from '../model/tires';
 import { TIRE_SETS_TTL, TireRequestPathsEnum, tireSetsKey, type ITireService } from './ITireService';
+import { keepInCache } from './keepInCache';
 
 @injectable()
 export class TireOnlineService extends BaseApiService implements ITireService {
@@ -12,7 +13,9 @@ export class TireOnlineService extends BaseApiService implements ITireService {
     });
     if (!Array.isArray(data?.data)) return null;
     const sets = data.data as TireSet[];
-    await this._offlineStorage.setToOffline(tireSetsKey(vehicle_id), sets, TIRE_SETS_TTL);
+    await keepInCache('tire sets', () =>
+      this._offlineStorage.setToOffline(tireSetsKey(vehicle_id), sets, TIRE_SETS_TTL),
+    );
     return sets;
   }
 }

@@ -88,6 +88,19 @@ describe('tire sets of a vehicle', () => {
     expect(store.getState().tiresReducer).toMatchObject({ tireSet: SPARE, isLoading: false, vehicleId: 6 });
   });
 
+  it('offers the tires the server gave also when they cannot be cached', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('database or disk is full'));
+    const store = setupStore();
+    server.use(serveSets({ '5': IN_USE }));
+
+    const result = await store.dispatch(getTiresOnVehicle({ vehicleId: 5 }));
+
+    expect(result.meta.requestStatus).toBe('fulfilled');
+    expect(getTireSet(store.getState())).toEqual(IN_USE);
+    warn.mockRestore();
+  });
+
   it('rejects with the app error shape when the server fails', async () => {
     const store = setupStore();
     server.use(http.get(TIRES_URL, () => new HttpResponse(null, { status: 503 })));
