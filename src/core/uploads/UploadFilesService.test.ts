@@ -297,6 +297,17 @@ describe('unsent photo identity', () => {
     expect(after.map((entry) => entry.path).sort()).toEqual([first.filepath, second.filepath]);
   });
 
+  it('lists both of two same-named photos of one record that fail in overlapping uploads', async () => {
+    failEveryUpload();
+    await Promise.all([
+      service().uploadTemp([photo('IMG.jpg', { filepath: 'file:///a' })], 'service_issues', 5, false),
+      service().uploadTemp([photo('IMG.jpg', { filepath: 'file:///b' })], 'service_issues', 5, false),
+    ]);
+    await eventually(async () => (await storedRegistry()).length === 2);
+    expect((await storedRegistry()).map((entry) => entry.path).sort()).toEqual(['file:///a', 'file:///b']);
+    expect(store.getState().offlineReducer.offlineItems).toHaveLength(2);
+  });
+
   it('keeps a later photo with a listed name apart from the listed one', async () => {
     failEveryUpload();
     await service().uploadTemp([photo('IMG.jpg', { filepath: 'file:///a' })], 'fuelings', 9);
