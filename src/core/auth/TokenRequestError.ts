@@ -18,7 +18,9 @@ export class TokenRequestError extends RequestFailedError {
 
   /** The token endpoint answered and refused the grant (as opposed to no answer or a temporary fault). */
   get isRefusal(): boolean {
-    return this.status !== undefined && this.status >= 400 && this.status < 500 && !TEMPORARY.has(this.status);
+    return (
+      this.status !== undefined && this.status >= 400 && this.status < 500 && !TEMPORARY.has(this.status)
+    );
   }
 
   static from(error: unknown): TokenRequestError {

@@ -8,7 +8,10 @@ export const isRecord = (body: unknown): body is Record<string, unknown> =>
  * null, a list where a record belongs) fails with `UnexpectedAnswerError` before anyone caches or
  * stores it, so an earlier cache entry keeps serving offline.
  */
-export function bodyOf<T>(answer: { data: unknown; status: number }, isExpected: (body: unknown) => boolean): T {
+export function bodyOf<T>(
+  answer: { data: unknown; status: number },
+  isExpected: (body: unknown) => boolean,
+): T {
   if (!isExpected(answer.data)) throw new UnexpectedAnswerError(answer.status);
   return answer.data as T;
 }

@@ -122,7 +122,14 @@ describe('unsaved-items registry', () => {
       ['an entry that holds no list', entryText({ localId: 1 }), []],
       [
         'a list with broken entries',
-        entryText([item(0.1), null, 'x', { localId: {}, cacheKey: 'k', type: 't' }, { name: 'no id' }, item('b')]),
+        entryText([
+          item(0.1),
+          null,
+          'x',
+          { localId: {}, cacheKey: 'k', type: 't' },
+          { name: 'no id' },
+          item('b'),
+        ]),
         [item(0.1), item('b')],
       ],
     ])('with %s blocks no later draft and keeps what is whole', async (_, text, kept) => {

@@ -40,7 +40,9 @@ export const addItem = createAppAsyncThunk(
         const items = await readStoredItems(storage);
         // an unsent photo's id is settled against the list as it is now, inside the queue
         const entry =
-          item.type === OFFLINE_ENTITY_TYPES.PHOTO_DONT_SEND ? settleUnsentPhotoId(items, item, nameShared) : item;
+          item.type === OFFLINE_ENTITY_TYPES.PHOTO_DONT_SEND
+            ? settleUnsentPhotoId(items, item, nameShared)
+            : item;
         await writeStoredItems(storage, updateByKeyOrAddToTop(items, entry, 'localId'));
         return { result: entry };
       });
@@ -54,10 +56,7 @@ export const addItem = createAppAsyncThunk(
 
 export const removeItemThunk = createAppAsyncThunk(
   'removeItemThunk',
-  async (
-    { itemOrLocalId }: { itemOrLocalId: ItemOrLocalId },
-    { dispatch, extra, rejectWithValue },
-  ) => {
+  async ({ itemOrLocalId }: { itemOrLocalId: ItemOrLocalId }, { dispatch, extra, rejectWithValue }) => {
     const session = captureSession();
     const storage = extra.container.get(OfflineStorageManager);
     let hasItems: boolean;

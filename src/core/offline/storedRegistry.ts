@@ -46,7 +46,10 @@ export async function writeStoredItems(storage: OfflineStorageManager, items: Un
 }
 
 /** Both writes started at once. */
-export function startStoredItemsWrite(storage: OfflineStorageManager, items: UnsavedItem[]): Promise<unknown> {
+export function startStoredItemsWrite(
+  storage: OfflineStorageManager,
+  items: UnsavedItem[],
+): Promise<unknown> {
   return Promise.all([
     storage.setToOffline(ALL_UNSAVED_ITEMS, items),
     storage.setToOffline(HAS_UNSAVED_ITEMS, items.length > 0),

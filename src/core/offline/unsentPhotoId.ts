@@ -17,7 +17,11 @@ function pathTag(path: string): string {
  * photo's path tells them apart, and an entry of the same photo keeps its id. `nameShared`: another photo
  * of the same upload has the same name.
  */
-export function settleUnsentPhotoId(listed: UnsavedItem[], item: UnsavedItem, nameShared = false): UnsavedItem {
+export function settleUnsentPhotoId(
+  listed: UnsavedItem[],
+  item: UnsavedItem,
+  nameShared = false,
+): UnsavedItem {
   const plain = item.localId;
   const tagged = `${plain}_${pathTag(item.path ?? '')}`;
   const withId = (localId: string): UnsavedItem => ({ ...item, localId });

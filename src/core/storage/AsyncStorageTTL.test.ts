@@ -74,13 +74,11 @@ describe('AsyncStorageTTL', () => {
     const realGet = getItem.getMockImplementation()!;
     let writing: Promise<void> | undefined;
     // the first read sees the expired entry; the write starts as the removal is about to go out
-    getItem
-      .mockImplementationOnce(realGet)
-      .mockImplementationOnce(async (key: string) => {
-        const text = await realGet(key);
-        writing = AsyncStorageTTL.setItem('k', 'fresh');
-        return text;
-      });
+    getItem.mockImplementationOnce(realGet).mockImplementationOnce(async (key: string) => {
+      const text = await realGet(key);
+      writing = AsyncStorageTTL.setItem('k', 'fresh');
+      return text;
+    });
     expect(await AsyncStorageTTL.get('k')).toBeNull();
     await writing;
     expect(await AsyncStorageTTL.get('k')).toBe('fresh');

@@ -3,6 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
 import { setStatusSending } from '@/features/inspections';
+import { AuthService } from '@/core/auth/AuthService';
+import { clearTokens } from '@/core/auth/authThunks';
 import { config } from '@/core/config';
 import { container } from '@/core/container/container';
 import { compressForUpload } from '@/core/platform/imageCompressor';
@@ -44,6 +46,9 @@ const fileStorageEndpoint = (refuseName?: string) =>
   });
 
 const service = () => container.get(UploadFilesService);
+
+const portalPage = () =>
+  new HttpResponse('<html>Вход в сеть Wi-Fi</html>', { headers: { 'Content-Type': 'text/html' } });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
@@ -207,6 +212,40 @@ describe('uploadTemp and storeUploadedFiles', () => {
       }),
     ]);
     expect(warnings[0]).toMatch(/^Photo upload failed:/);
+  });
+
+  it.each([
+    ['its upload', () => server.use(http.post(`${API}file-storage/upload-temp`, portalPage, { once: true }))],
+    ['its record', () => server.use(http.post(`${API}file-storage`, portalPage, { once: true }))],
+  ])('keeps a photo as unsent when %s is answered with a page that is no JSON', async (_, arrange) => {
+    arrange();
+    const files = [photo('a.jpg')];
+    const slots = await service().uploadTemp(files, 'fuelings', 512, false);
+    const { notSent } = await service().storeUploadedFiles(files, slots, 'fuelings', 512, false);
+    expect(notSent).toEqual(files);
+    await eventually(async () => (await storedRegistry()).length === 1);
+  });
+
+  it('sends and keeps nothing more once a logout has ended the session', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post(`${API}file-storage/upload-temp`, async () => {
+        uploads.push({ contentType: null });
+        await gate;
+        return HttpResponse.json({ message: 'Server Error' }, { status: 500 });
+      }),
+    );
+    const sending = service().uploadTemp([photo('a.jpg'), photo('b.jpg')], 'fuelings', 512, false);
+    await eventually(() => uploads.length === 1);
+    await store.dispatch(clearTokens(new AuthService()));
+    release();
+
+    expect(await sending).toEqual([null, null]);
+    expect(uploads).toHaveLength(1);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(store.getState().offlineReducer.offlineItems).toEqual([]);
   });
 
   it('keeps a photo whose record is refused after its upload succeeded', async () => {

@@ -154,9 +154,14 @@ export class UploadFilesService extends BaseApiService {
         const listed = await appDispatch(addItem({ item, nameShared }));
         // Stored but not listed: the record stays under its key; only the entry is missing.
         if (addItem.rejected.match(listed)) {
-          console.warn('An unsent photo could not be listed:', describeFailure(listed.payload ?? listed.error));
+          console.warn(
+            'An unsent photo could not be listed:',
+            describeFailure(listed.payload ?? listed.error),
+          );
         }
       })
-      .catch((error: unknown) => console.warn('An unsent photo could not be stored:', describeFailure(error)));
+      .catch((error: unknown) =>
+        console.warn('An unsent photo could not be stored:', describeFailure(error)),
+      );
   }
 }

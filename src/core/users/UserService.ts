@@ -25,7 +25,10 @@ export class UserService extends BaseApiService implements IUserService {
 
   async getUsers(nextIdentify?: UsersCursor | null): Promise<UsersListResponse | null> {
     const body = nextIdentify === undefined || nextIdentify === null ? {} : { nextIdentify };
-    const data = bodyOf<UsersListResponse>(await this.api.post<unknown>('infinity-scroll/user', body), isUsersPage);
+    const data = bodyOf<UsersListResponse>(
+      await this.api.post<unknown>('infinity-scroll/user', body),
+      isUsersPage,
+    );
     await this._offlineStorage.setToOffline(usersPageKey(nextIdentify), data);
     return data;
   }
