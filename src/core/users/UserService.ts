@@ -1,17 +1,16 @@
 import { injectable } from 'inversify';
 
-import { bodyOf, isRecord } from '@/core/http/answerBody';
+import { bodyOf, hasNumericId, isRecord } from '@/core/http/answerBody';
 import { BaseApiService } from '@/core/http/BaseApiService';
 import { CURRENT_USER_KEY, userProfileKey, usersPageKey, type IUserService } from './IUserService';
 import type { CurrentUser, UserProfile, UsersCursor, UsersListResponse } from './userTypes';
 
-const isUser = (body: unknown) => isRecord(body) && typeof body.id === 'number';
 const isUsersPage = (body: unknown) => isRecord(body) && Array.isArray(body.payload);
 
 @injectable()
 export class UserService extends BaseApiService implements IUserService {
   async getCurrentUser(): Promise<CurrentUser | null> {
-    const data = bodyOf<CurrentUser>(await this.api.get<unknown>('auth/current-user'), isUser);
+    const data = bodyOf<CurrentUser>(await this.api.get<unknown>('auth/current-user'), hasNumericId);
     await this._offlineStorage.setToOffline(CURRENT_USER_KEY, data);
     return data;
   }
