@@ -11,9 +11,24 @@ export interface SessionScope {
   isCurrent(): boolean;
 }
 
+// Set while a thunk dispatches another: the inner one belongs to the session of the outer one.
+let inherited: SessionScope | null = null;
+
 export function captureSession(): SessionScope {
+  if (inherited) return inherited;
   const session = currentSession;
   return { isCurrent: () => session === currentSession };
+}
+
+/** Runs `start` so that every session it captures before its first wait is `scope`. */
+export function withinSession<T>(scope: SessionScope, start: () => T): T {
+  const outer = inherited;
+  inherited = scope;
+  try {
+    return start();
+  } finally {
+    inherited = outer;
+  }
 }
 
 /** Ends the current session; everything that captured it sees it ended from now on. */

@@ -1,6 +1,6 @@
 import { createAsyncThunk, type Action } from '@reduxjs/toolkit';
 
-import { captureSession } from '@/core/auth/session';
+import { captureSession, withinSession } from '@/core/auth/session';
 import { SessionEndedError } from '@/core/auth/SessionEndedError';
 import { toAppError } from '@/core/errors/toAppError';
 import type { RootState } from './rootReducer';
@@ -27,14 +27,16 @@ interface SessionThunkApi {
 /**
  * Keeps a thunk inside the session it started in: once a logout has ended that session, the thunk's own
  * plain actions no longer reach the store, and it rejects with the ended session instead of fulfilling,
- * so nothing of the previous user's answers lands in the reset state. A thunk it dispatches still runs
- * (with its own guard, and whatever it writes goes through services of the ended session).
+ * so nothing of the previous user's answers lands in the reset state. A thunk it dispatches belongs to
+ * the same session, so a registry update that a late thunk starts after the logout writes nothing either.
  */
 function sessionScoped(payloadCreator: AnyPayloadCreator): AnyPayloadCreator {
   return async (arg, api) => {
     const session = captureSession();
-    const dispatch = (action: unknown) =>
-      session.isCurrent() || typeof action === 'function' ? api.dispatch(action) : (action as Action);
+    const dispatch = (action: unknown) => {
+      if (typeof action === 'function') return withinSession(session, () => api.dispatch(action));
+      return session.isCurrent() ? api.dispatch(action) : (action as Action);
+    };
     const result = await payloadCreator(arg, { ...api, dispatch });
     if (!session.isCurrent()) return api.rejectWithValue(toAppError(new SessionEndedError('Session ended')));
     return result;
