@@ -18,3 +18,6 @@ export function bodyOf<T>(
   if (!isExpected(answer.data)) throw new UnexpectedAnswerError(answer.status);
   return answer.data as T;
 }
+
+/** A page of a list endpoint: a record whose `data` is the page's list. */
+export const isPageBody = (body: unknown): boolean => isRecord(body) && Array.isArray(body.data);

@@ -1,7 +1,7 @@
 import type * as Firebase from '@react-native-firebase/messaging';
 import { setBadgeCountAsync } from 'expo-notifications';
 
-import { messageOf } from '@/core/http/describeError';
+import { describeFailure } from '@/core/errors/toAppError';
 import type { PushMessage, PushPermissionOptions, PushPermissionStatus, Unsubscribe } from './pushTypes';
 
 export type { PushMessage, PushPermissionOptions, PushPermissionStatus } from './pushTypes';
@@ -41,7 +41,7 @@ function push(): PushService | null {
         },
       };
     } catch (error) {
-      console.warn('Push messages are off in this build:', messageOf(error));
+      console.warn('Push messages are off in this build:', describeFailure(error));
       service = null;
     }
   }
