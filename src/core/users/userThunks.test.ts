@@ -1,17 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
-import { config } from '@/core/config';
 import { setIsOnline } from '@/core/offline/offlineSlice';
 import { setupStore } from '@/core/store/store';
+import { setupFakeNetwork } from '@/testing/network';
+import { storedEntry } from '@/testing/storage';
 import { clearUserState, getUser, getUserList, hasNextUsersList, userIsLoaded } from './userSlice';
 import { getCurrentUser, getUserProfile, getUsersList } from './userThunks';
 import type { CurrentUser, UsersListResponse } from './userTypes';
 
-const API = config.apiBaseUrl;
-const server = setupServer();
-const requests: { path: string; body?: unknown; search: string }[] = [];
+const network = setupFakeNetwork();
+const requests = network.requests;
 
 const USER: CurrentUser = {
   id: 17,
@@ -31,36 +29,20 @@ const PAGE_2: UsersListResponse = {
   meta: { nextIdentify: null, hasNext: false },
 };
 
-const serveUsers = () => [
-  http.get(`${API}auth/current-user`, ({ request }) => {
-    requests.push({ path: 'auth/current-user', search: new URL(request.url).search });
-    return HttpResponse.json(USER);
-  }),
-  http.get(`${API}profile`, ({ request }) => {
-    requests.push({ path: 'profile', search: new URL(request.url).search });
-    return HttpResponse.json({ first_name: 'Иван', last_name: 'Петров', patronymic: 'Ильич' });
-  }),
-  http.post(`${API}infinity-scroll/user`, async ({ request }) => {
-    const body = (await request.json()) as { nextIdentify?: string };
-    requests.push({ path: 'infinity-scroll/user', body, search: '' });
-    return HttpResponse.json(body.nextIdentify === 'c2' ? PAGE_2 : PAGE_1);
-  }),
-];
+const serveUsers = () => {
+  network.answer('GET auth/current-user', { json: USER });
+  network.answer('GET profile', { json: { first_name: 'Иван', last_name: 'Петров', patronymic: 'Ильич' } });
+  network.answer('POST infinity-scroll/user', ({ body }) => ({
+    json: (body as { nextIdentify?: string }).nextIdentify === 'c2' ? PAGE_2 : PAGE_1,
+  }));
+};
 
-const cached = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  requests.length = 0;
-});
-afterEach(() => server.resetHandlers());
+beforeEach(() => AsyncStorage.clear());
 
 describe('users list', () => {
   it('pages by cursor online, caches each page for good, and serves the same pages offline', async () => {
     const store = setupStore();
-    server.use(...serveUsers());
+    serveUsers();
 
     await store.dispatch(getUsersList(undefined));
     expect(hasNextUsersList(store.getState())).toBe(true);
@@ -70,13 +52,12 @@ describe('users list', () => {
     expect(getUserList(store.getState()).map((u) => u.id)).toEqual([1, 2, 3]);
     expect(hasNextUsersList(store.getState())).toBe(false);
     expect(userIsLoaded(store.getState())).toBe(true);
-    expect(await cached('USERS_LIST_c2')).toEqual({ value: PAGE_2, expiryTime: 0 });
+    expect(await storedEntry('USERS_LIST_c2')).toEqual({ value: PAGE_2, expiryTime: 0 });
 
     store.dispatch(clearUserState());
     expect(getUserList(store.getState())).toEqual([]);
 
-    server.resetHandlers();
-    store.dispatch(setIsOnline(false));
+    await network.goOffline();
     await store.dispatch(getUsersList(undefined));
     await store.dispatch(getUsersList('c2'));
     expect(getUserList(store.getState()).map((u) => u.id)).toEqual([1, 2, 3]);
@@ -87,14 +68,13 @@ describe('users list', () => {
 describe('current user and profile', () => {
   it('stores the current user under "user" online and reads it back offline', async () => {
     const store = setupStore();
-    server.use(...serveUsers());
+    serveUsers();
 
     await store.dispatch(getCurrentUser());
-    expect(await cached('user')).toEqual({ value: USER, expiryTime: 0 });
+    expect(await storedEntry('user')).toEqual({ value: USER, expiryTime: 0 });
 
-    server.resetHandlers();
     const offline = setupStore();
-    offline.dispatch(setIsOnline(false));
+    await network.goOffline();
     await offline.dispatch(getCurrentUser());
     expect(getUser(offline.getState())).toEqual(USER);
     expect(userIsLoaded(offline.getState())).toBe(true);
@@ -102,12 +82,12 @@ describe('current user and profile', () => {
 
   it('asks "profile" without an id and keys the cache by the user id', async () => {
     const store = setupStore();
-    server.use(...serveUsers());
+    serveUsers();
 
     await store.dispatch(getUserProfile({ user_id: 17 }));
 
-    expect(requests).toEqual([{ path: 'profile', search: '' }]);
-    expect((await cached('USER_PROFILE17')).value).toEqual(store.getState().userReducer.profile);
+    expect(requests).toEqual([expect.objectContaining({ path: 'profile', query: {} })]);
+    expect((await storedEntry('USER_PROFILE17'))?.value).toEqual(store.getState().userReducer.profile);
   });
 
   it.each([
@@ -116,7 +96,7 @@ describe('current user and profile', () => {
   ])('%s changes nothing and leaves the skeletons', async (_, mode, status, payload) => {
     const store = setupStore();
     store.dispatch(setIsOnline(mode === 'online'));
-    server.use(http.get(`${API}auth/current-user`, () => new HttpResponse(null, { status: 500 })));
+    network.answer('GET auth/current-user', { status: 500 });
 
     const result = await store.dispatch(getCurrentUser());
 

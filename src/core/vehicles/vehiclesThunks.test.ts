@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
 import { config } from '@/core/config';
 import { container } from '@/core/container/container';
 import { setIsOnline } from '@/core/offline/offlineSlice';
 import { AsyncStorageTTL } from '@/core/storage/AsyncStorageTTL';
 import { setupStore } from '@/core/store/store';
+import { setupFakeNetwork } from '@/testing/network';
+import { storedEntry } from '@/testing/storage';
 import type { VehiclePage } from './IVehicleService';
 import type { VehicleListRecord } from './VehicleListRecord';
 import { VehicleOfflineService } from './VehicleOfflineService';
@@ -14,8 +14,8 @@ import { appendVehicles, getVehicles, hasNextVehiclePage } from './vehiclesSlice
 import { getVehiclesList, searchByName } from './vehiclesThunks';
 
 const VEHICLES_URL = `${config.apiBaseUrl}vehicle/forMobile`;
-const server = setupServer();
-const queries: Record<string, string>[] = [];
+const network = setupFakeNetwork();
+const queries = () => network.requestsTo('GET vehicle/forMobile').map((request) => request.query);
 
 const vehicle = (id: number, name: string): VehicleListRecord => ({ id, name, statusName: 'В работе' });
 const page = (current: number, data: VehicleListRecord[], next: boolean): VehiclePage => ({
@@ -32,27 +32,18 @@ const PAGES: Record<string, VehiclePage> = {
 };
 
 const serveVehicles = (answer?: (params: Record<string, string>) => VehiclePage) =>
-  http.get(VEHICLES_URL, ({ request }) => {
-    const params = Object.fromEntries(new URL(request.url).searchParams);
-    queries.push(params);
-    return HttpResponse.json(answer ? answer(params) : PAGES[params.page]);
-  });
+  network.answer('GET vehicle/forMobile', ({ query }) => ({
+    json: answer ? answer(query) : PAGES[query.page],
+  }));
 
-const entryAt = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  queries.length = 0;
-});
-afterEach(() => server.resetHandlers());
+beforeEach(() => AsyncStorage.clear());
 
 describe('vehicle list', () => {
   it('caches each page online for two days and serves the same pages offline', async () => {
     const store = setupStore();
-    server.use(serveVehicles());
+    serveVehicles();
 
     await store.dispatch(getVehiclesList({ query: { page: 1 } }));
     await store.dispatch(getVehiclesList({ query: { page: 2 } }));
@@ -62,19 +53,18 @@ describe('vehicle list', () => {
     expect(online.response).toEqual(PAGES['2']);
     expect(online.isLoaded).toBe(true);
     for (const n of ['1', '2']) {
-      const entry = await entryAt(`VEHICLES{"page":${n}}`);
+      const entry = (await storedEntry(`VEHICLES{"page":${n}}`))!;
       expect(entry.value).toEqual(PAGES[n]);
       expect(entry.expiryTime - nowSeconds()).toBeGreaterThanOrEqual(172799);
       expect(entry.expiryTime - nowSeconds()).toBeLessThanOrEqual(172800);
     }
 
-    server.resetHandlers(); // offline: any request would fail the test
     const offline = setupStore();
-    offline.dispatch(setIsOnline(false));
+    await network.goOffline(); // the server no longer answers; a request would show in the queries
     await offline.dispatch(getVehiclesList({ query: { page: 1 } }));
     await offline.dispatch(getVehiclesList({ query: { page: 2 } }));
     expect(offline.getState().vehiclesReducer.vehicles).toEqual(online.vehicles);
-    expect(queries).toHaveLength(2);
+    expect(queries()).toHaveLength(2);
   });
 
   it('offline with nothing cached changes nothing but the loaded flag', async () => {
@@ -94,11 +84,11 @@ describe('vehicle list', () => {
 
   it('takes an empty page as the response without appending anything', async () => {
     const store = setupStore();
-    server.use(serveVehicles());
+    serveVehicles();
     await store.dispatch(getVehiclesList({ query: { page: 1 } }));
     expect(hasNextVehiclePage(store.getState())).toBe(true);
 
-    server.use(serveVehicles(() => page(2, [], false)));
+    serveVehicles(() => page(2, [], false));
     await store.dispatch(getVehiclesList({ query: { page: 2 } }));
 
     expect(store.getState().vehiclesReducer.vehicles).toHaveLength(2);
@@ -109,7 +99,7 @@ describe('vehicle list', () => {
   it('rejects on a failed request and keeps the list', async () => {
     const store = setupStore();
     store.dispatch(appendVehicles({ vehicles: [vehicle(9, 'Старый')] }));
-    server.use(http.get(VEHICLES_URL, () => new HttpResponse(null, { status: 500 })));
+    network.answer('GET vehicle/forMobile', { status: 500 });
 
     const result = await store.dispatch(getVehiclesList({ query: { page: 1 } }));
 
@@ -149,13 +139,13 @@ describe('search by name', () => {
     const store = setupStore();
     store.dispatch(setIsOnline(online));
     store.dispatch(appendVehicles({ vehicles: PAGES['1'].data }));
-    server.use(serveVehicles(() => page(1, [], false)));
+    serveVehicles(() => page(1, [], false));
 
     const result = await store.dispatch(searchByName({ searchValue, query: { page: 1 } }));
 
     expect(result.payload).toBe('searched');
     expect(getVehicles(store.getState())).toEqual(PAGES['1'].data);
-    if (online) expect(queries).toEqual([{ name: searchValue, page: '1' }]);
+    if (online) expect(queries()).toEqual([{ name: searchValue, page: '1' }]);
   });
 
   it('offline search result has the shape of one page with no next page', async () => {
