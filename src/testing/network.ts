@@ -22,6 +22,8 @@ export interface RecordedRequest {
   /** Below the API base ("vehicle/forMobile"), or the whole address outside it. */
   path: string;
   query: Record<string, string>;
+  /** The path with the query as sent: "vehicle/forMobile?page=1". */
+  url: string;
   /** Header names in lower case. */
   headers: Record<string, string>;
   /** The JSON body parsed, another body as text, undefined without one (and for multipart). */
@@ -102,6 +104,7 @@ server.events.on('request:start', ({ request, requestId }: { request: Request; r
     method: request.method,
     path: pathOf(url),
     query: Object.fromEntries(url.searchParams),
+    url: `${pathOf(url)}${url.search}`,
     headers: Object.fromEntries(request.headers),
     body: undefined,
     parts: [],
@@ -195,8 +198,8 @@ export const network = {
   /** The msw server, for what `answer` cannot say; its handlers answer even while offline. */
   server,
 
-  /** Every request since the test began, in the order the app sent them. */
-  requests: requests as readonly RecordedRequest[],
+  /** Every request since the test began, in the order the app sent them; empty it to watch what follows. */
+  requests,
 
   /** The requests to one route (":id" stands for a path segment). */
   requestsTo(route: Route): RecordedRequest[] {

@@ -24,7 +24,10 @@ export interface ScreenOptions {
   /** The route the screen is mounted under; by default the component's name, or "Screen". */
   name?: string;
   params?: object;
-  /** Further routes, each drawn as its name and params ("UnsavedItemsScreen {}") with a "назад" button. */
+  /**
+   * Further routes, each drawn as its name and params ("UnsavedItemsScreen {}") with a "назад" button;
+   * the screen's own name is left out.
+   */
   routes?: readonly string[];
   /** Further routes drawn by real screens. */
   screens?: Record<string, ComponentType<any>>;
@@ -76,9 +79,11 @@ export async function renderScreen(screen: ComponentType<any> | ReactElement, op
               {Object.entries(screens).map(([other, component]) => (
                 <Stack.Screen key={other} name={other} component={component} />
               ))}
-              {routes.map((other) => (
-                <Stack.Screen key={other} name={other} component={RouteStub} />
-              ))}
+              {routes
+                .filter((other) => other !== name && !(other in screens))
+                .map((other) => (
+                  <Stack.Screen key={other} name={other} component={RouteStub} />
+                ))}
             </Stack.Navigator>
           </NavigationContainer>
         </ContainerProvider>
