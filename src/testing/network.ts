@@ -32,12 +32,18 @@ export interface RecordedRequest {
   parts: { field: string; value: string | FilePart }[];
 }
 
-/** What the fake server answers: JSON, a text or an empty body, after `delay` ms; or a Response as it is. */
-export type Reply =
-  | { json?: unknown; text?: string; status?: number; delay?: number; headers?: Record<string, string> }
-  | Response;
+/** What the fake server answers: JSON, a text or an empty body, `delay` ms later on the app's clock. */
+export interface ReplySpec {
+  json?: unknown;
+  text?: string;
+  status?: number;
+  delay?: number;
+  headers?: Record<string, string>;
+}
 
-export type Answer = Reply | ((request: RecordedRequest) => Reply | Promise<Reply>);
+/** A function may also give a Response of its own, such as `HttpResponse.error()` for a dropped connection. */
+export type Answer =
+  ReplySpec | ((request: RecordedRequest) => ReplySpec | Response | Promise<ReplySpec | Response>);
 
 /** A connection as the platform reports it. */
 export interface Connection {
@@ -97,8 +103,7 @@ async function readBody(request: Request): Promise<Pick<RecordedRequest, 'body' 
   }
 }
 
-// Every request is listed when it starts, so the list keeps the order in which the app sent them.
-server.events.on('request:start', ({ request, requestId }: { request: Request; requestId: string }) => {
+function recordOf(request: Request): { record: RecordedRequest; complete: Promise<RecordedRequest> } {
   const url = new URL(request.url);
   const record: RecordedRequest = {
     method: request.method,
@@ -109,17 +114,21 @@ server.events.on('request:start', ({ request, requestId }: { request: Request; r
     body: undefined,
     parts: [],
   };
-  requests.push(record);
-  records.set(
-    requestId,
-    readBody(request.clone()).then(
-      (read) => Object.assign(record, read),
-      () => record,
-    ),
+  const complete = readBody(request.clone()).then(
+    (read) => Object.assign(record, read),
+    () => record,
   );
+  return { record, complete };
+}
+
+// Every request is listed when it starts, so the list keeps the order in which the app sent them.
+server.events.on('request:start', ({ request, requestId }: { request: Request; requestId: string }) => {
+  const { record, complete } = recordOf(request);
+  requests.push(record);
+  records.set(requestId, complete);
 });
 
-function toResponse(reply: Reply): Response {
+function toResponse(reply: ReplySpec | Response): Response {
   if (reply instanceof Response) return reply;
   const init = { status: reply.status ?? 200, headers: reply.headers };
   if ('json' in reply) return HttpResponse.json(reply.json as never, init);
@@ -132,8 +141,9 @@ function handler(route: Route, answer: Answer, once = false): HttpHandler {
   const make = http[method.toLowerCase() as 'get' | 'post' | 'put' | 'patch' | 'delete'];
   return make(
     urlOf(path),
-    async ({ requestId }) => {
-      const request = await records.get(requestId)!;
+    async ({ request: sent, requestId }) => {
+      // a request still under way when the previous test ended is no longer listed
+      const request = await (records.get(requestId) ?? recordOf(sent).complete);
       if (offline) return HttpResponse.error();
       const reply = typeof answer === 'function' ? await answer(request) : answer;
       if (!(reply instanceof Response) && reply.delay) await delay(reply.delay);

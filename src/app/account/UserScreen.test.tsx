@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { offlineInitialState } from '@/core/offline/offlineSlice';
@@ -8,7 +8,7 @@ import type { CurrentUser } from '@/core/users/userTypes';
 import { setupFakeNetwork } from '@/testing/network';
 import { aCurrentUser, aUserProfile } from '@/testing/records';
 import { renderScreen } from '@/testing/renderScreen';
-import { deferred } from '@/testing/wait';
+import { deferred, settle } from '@/testing/wait';
 import { UserEditScreen } from './UserEditScreen';
 import { UserScreen } from './UserScreen';
 
@@ -110,7 +110,7 @@ describe('personal data', () => {
     await renderWithStore(UserEditScreen);
 
     await waitFor(() => expect(requests()).toEqual(['current-user']));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settle();
     expect(requests()).toEqual(['current-user']);
     expect(screen.queryByDisplayValue('Сергеевич')).toBeNull();
   });

@@ -15,24 +15,25 @@ import { registerNetworkConnectionStatus, registerUserSettingService } from './c
 import type { Registration } from './registration';
 
 /**
- * Every binding of the app, in the order of the registration table. Each module adds its rows
- * through its own container.ts; rows whose module does not exist yet are simply absent.
+ * Every binding of the app: each module exports its own from its container.ts and adds them here.
+ * A binding only says how to build a service; nothing is resolved while they are made, so the
+ * order carries no meaning beyond reading well: the core first, the features after it.
  */
 export const registrations: readonly Registration[] = [
-  registerBaseApiService, // 1
-  registerVehicleService, // 2
-  registerUploadFilesService, // 5
-  registerAuthStorage, // 7
-  registerOfflineStorageManager, // 8
-  registerAuthService, // 9
-  registerForgotPasswordService, // 10
-  registerNetworkConnectionStatus, // 18
-  registerGetLatestCounterLogService, // 24
-  registerUserService, // 28
-  registerCreateCounterLogService, // 34
-  registerGeoDetector, // 35
-  registerNotificationsService, // 45
-  registerPhotoLocalManager, // 46
-  registerUserSettingService, // 47
+  registerBaseApiService,
+  registerVehicleService,
+  registerUploadFilesService,
+  registerAuthStorage,
+  registerOfflineStorageManager,
+  registerAuthService,
+  registerForgotPasswordService,
+  registerNetworkConnectionStatus,
+  registerGetLatestCounterLogService,
+  registerUserService,
+  registerCreateCounterLogService,
+  registerGeoDetector,
+  registerNotificationsService,
+  registerPhotoLocalManager,
+  registerUserSettingService,
   registerUploadProgressReporter,
 ];

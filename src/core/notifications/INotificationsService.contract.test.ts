@@ -5,8 +5,6 @@ import type { INotificationsService } from './INotificationsService';
 import { NotificationsOfflineService } from './NotificationsOfflineService';
 import { NotificationsOnlineService } from './NotificationsOnlineService';
 
-jest.mock('@/core/platform/secureStorage', () => require('@/testing/fakes/secureStorage'));
-
 const THREE_DAYS = 259200;
 
 describeServicePair<INotificationsService>(

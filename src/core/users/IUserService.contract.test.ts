@@ -5,8 +5,6 @@ import type { IUserService } from './IUserService';
 import { UserOfflineService } from './UserOfflineService';
 import { UserService } from './UserService';
 
-jest.mock('@/core/platform/secureStorage', () => require('@/testing/fakes/secureStorage'));
-
 // Every user answer is kept for good.
 const FOREVER = 0;
 

@@ -5,8 +5,6 @@ import type { IVehicleService } from './IVehicleService';
 import { VehicleOfflineService } from './VehicleOfflineService';
 import { VehicleOnlineService } from './VehicleOnlineService';
 
-jest.mock('@/core/platform/secureStorage', () => require('@/testing/fakes/secureStorage'));
-
 const TWO_DAYS = 172800;
 
 describeServicePair<IVehicleService>(
