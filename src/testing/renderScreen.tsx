@@ -76,9 +76,11 @@ export async function renderScreen(screen: ComponentType<any> | ReactElement, op
           <NavigationContainer ref={navigation}>
             <Stack.Navigator initialRouteName={name}>
               <Stack.Screen name={name} component={Screen} initialParams={params} />
-              {Object.entries(screens).map(([other, component]) => (
-                <Stack.Screen key={other} name={other} component={component} />
-              ))}
+              {Object.entries(screens)
+                .filter(([other]) => other !== name)
+                .map(([other, component]) => (
+                  <Stack.Screen key={other} name={other} component={component} />
+                ))}
               {routes
                 .filter((other) => other !== name && !(other in screens))
                 .map((other) => (
