@@ -4,7 +4,7 @@ import { savePhotoToLibrary } from '@/core/platform/mediaLibrary';
 import { CameraForAndroid } from './CameraForAndroid';
 
 jest.mock('@/core/platform/mediaLibrary', () => ({ savePhotoToLibrary: jest.fn() }));
-jest.mock('@/core/platform/camera', () => require('./testing/fakeCamera'));
+jest.mock('@/core/platform/camera', () => require('@/testing/fakes/camera'));
 
 const saveToLibrary = savePhotoToLibrary as jest.MockedFunction<typeof savePhotoToLibrary>;
 
