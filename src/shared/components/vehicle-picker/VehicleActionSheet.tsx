@@ -1,7 +1,7 @@
-import { FlatList, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { VehicleListRecord } from '@/core/vehicles/VehicleListRecord';
-import { BottomSheet } from '@/shared/components/modal/BottomSheet';
+import { BottomSheet, BottomSheetList } from '@/shared/components/modal/BottomSheet';
 import { Colors } from '@/shared/theme/Colors';
 import { SearchInput } from './SearchInput';
 import { useDetectEndOfScroll } from './useDetectEndOfScroll';
@@ -50,7 +50,7 @@ export function VehicleActionSheet({
           onChangeText={onSearch}
           onSubmitEditing={(event) => onSearch(event.nativeEvent.text)}
         />
-        <FlatList
+        <BottomSheetList
           testID="vehicle-list"
           style={[styles.list, listStyle]}
           contentContainerStyle={Platform.OS === 'ios' ? { paddingBottom: keyboardHeight } : undefined}
