@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -43,14 +44,16 @@ export default function App() {
   useEffect(requestStartupPermissionsOnce, []);
 
   return (
-    <SafeAreaProvider>
-      <View style={styles.band}>
-        <AppStatusBar />
-      </View>
-      <Provider store={store}>
-        {needsUpdate && isWifi ? <UpdateAppScreen onUpdatePress={openAppStore} /> : <Navigation />}
-      </Provider>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <View style={styles.band}>
+          <AppStatusBar />
+        </View>
+        <Provider store={store}>
+          {needsUpdate && isWifi ? <UpdateAppScreen onUpdatePress={openAppStore} /> : <Navigation />}
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 

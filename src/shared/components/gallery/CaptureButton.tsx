@@ -31,6 +31,7 @@ export function CaptureButton({ camera, onMediaCaptured, style, ...rest }: Captu
     <TouchableOpacity
       testID="capture-button"
       accessibilityRole="button"
+      accessibilityLabel="Сделать снимок"
       {...rest}
       onPress={capture}
       style={style}
