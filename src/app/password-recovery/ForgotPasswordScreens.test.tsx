@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import type { ReactElement } from 'react';
@@ -224,6 +224,18 @@ describe('password recovery', () => {
     await fireEvent.press(screen.getByTestId('enterButton'));
     expect(screen.getByText(NO_INTERNET_TEXT)).toBeTruthy();
     expect(bodies).toEqual([]);
+  });
+
+  it('keeps the fields and the button of both screens in a scrolling frame', async () => {
+    await renderRecovery();
+    expect(within(screen.getByTestId('recovery-scroll')).getByTestId('phoneInput')).toBeTruthy();
+    expect(within(screen.getByTestId('recovery-scroll')).getByText('Отправить')).toBeTruthy();
+
+    await renderUpdate();
+    const frame = within(screen.getByTestId('recovery-scroll'));
+    for (const id of ['codeInput', 'newPasswordInput', 'passwordConfirmationInput', 'enterButton']) {
+      expect(frame.getByTestId(id)).toBeTruthy();
+    }
   });
 
   it('shows the no-internet alert when opened while the app is offline', async () => {
