@@ -6,6 +6,7 @@ import type { IAuthStorage } from '@/core/auth/authTypes';
 import { useInjection } from '@/core/container/ContainerProvider';
 import { TYPES } from '@/core/container/types';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { InspectionPassingScreen, InspectionsScreen } from '@/features/inspections';
 import { LoginScreen } from '@/app/login/LoginScreen';
 import { ForgotPasswordRecoveryScreen } from '@/app/password-recovery/ForgotPasswordRecoveryScreen';
 import { ForgotPasswordUpdateScreen } from '@/app/password-recovery/ForgotPasswordUpdateScreen';
@@ -37,6 +38,8 @@ export function AppNavigation() {
       {isLogged ? (
         <MainStack.Group key="logged-in">
           <MainStack.Screen name={MainRoutes.MainMenu} component={Tabs} />
+          <MainStack.Screen name={MainRoutes.InspectionScreen} component={InspectionPassingScreen} />
+          <MainStack.Screen name={MainRoutes.InspectionListScreen} component={InspectionsScreen} />
         </MainStack.Group>
       ) : (
         <MainStack.Group key="logged-out">
