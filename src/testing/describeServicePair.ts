@@ -21,8 +21,10 @@ export interface ServicePairCall<S> {
   /** The query and the JSON body the request carries (none unless given). */
   query?: Record<string, string>;
   body?: unknown;
-  /** The server's answer, which both sides give back. */
+  /** The server's answer, which both sides give back (unless `kept` says otherwise). */
   answer: unknown;
+  /** What both sides give back and the online side keeps, where the service unwraps the answer. */
+  kept?: unknown;
   /** null: the call keeps nothing; offline it then sends nothing and gives nothing. */
   cacheKey: string | null;
   /** In seconds; 0 for an entry that never expires. */
@@ -50,8 +52,9 @@ export function describeServicePair<S>(pair: ServicePair<S>, calls: readonly Ser
       const service = container.get(pair.identifier);
       expect(service).toBeInstanceOf(pair.online);
 
+      const kept = 'kept' in row ? row.kept : row.answer;
       const earliest = nowInSeconds();
-      expect(await row.run(service)).toEqual(row.answer);
+      expect(await row.run(service)).toEqual(kept);
       const latest = nowInSeconds();
 
       expect(network.requests).toHaveLength(1);
@@ -64,7 +67,7 @@ export function describeServicePair<S>(pair: ServicePair<S>, calls: readonly Ser
         return;
       }
       const entry = await storedEntry(row.cacheKey);
-      expect(entry?.value).toEqual(row.answer);
+      expect(entry?.value).toEqual(kept);
       if (row.ttl === 0) expect(entry?.expiryTime).toBe(0);
       else {
         expect(entry?.expiryTime).toBeGreaterThanOrEqual(earliest + row.ttl);
@@ -79,7 +82,8 @@ export function describeServicePair<S>(pair: ServicePair<S>, calls: readonly Ser
       expect(service).toBeInstanceOf(pair.offline);
 
       if (row.cacheKey !== null) {
-        const { cacheKey, answer, ttl } = row;
+        const { cacheKey, ttl } = row;
+        const answer = 'kept' in row ? row.kept : row.answer;
         await AsyncStorage.setItem(cacheKey, entryText(answer, ttl ? nowInSeconds() + ttl : 0));
         expect(await row.run(service)).toEqual(answer);
         if (ttl) {
