@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, journey as test, openLogin, signIn, type LoggedRequest } from './fixtures';
+import { expect, journey as test, openLogin, signIn, type LogEntry } from './fixtures';
 
 // the server refuses an unknown phone and a wrong code or password with 422; one request is cut off
 test.use({ expectedHttpErrors: [422], expectedNetworkErrors: ['net::ERR_FAILED'] });
@@ -15,7 +15,7 @@ async function sendNewPassword(page: Page, code: string, password: string, confi
   await visible(page, 'enterButton').click();
 }
 
-const recoveryRequests = (log: LoggedRequest[]) =>
+const recoveryRequests = (log: LogEntry[]) =>
   log
     .filter((entry) => entry.path.startsWith('/api/forgot-password/'))
     .map((entry) => `${entry.path.replace('/api/forgot-password/', '')} ${entry.status}`);
