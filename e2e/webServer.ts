@@ -51,7 +51,9 @@ export function startE2eWebServer(dir: string): Promise<RunningServer> {
     if (!API_PATH.test(req.url ?? '/')) return files(req, res);
     const port = demoPortOf(req.headers.cookie);
     if (port === null) {
-      res.writeHead(502, { 'Content-Type': 'text/plain' }).end(`no ${DEMO_PORT_COOKIE} cookie: not a journey's page`);
+      res
+        .writeHead(502, { 'Content-Type': 'text/plain' })
+        .end(`no ${DEMO_PORT_COOKIE} cookie: not a journey's page`);
       return;
     }
     await forward(req, res, port);

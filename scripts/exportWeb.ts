@@ -15,7 +15,11 @@ export interface WebClient {
  * another API origin; its cache sits in the temporary folder, shared with every other export on the
  * machine. Each export therefore gets a cache folder of its own, removed afterwards.
  */
-export function exportWebBuild(apiOrigin: string, { clientId, clientSecret }: WebClient, outputDir = 'dist'): void {
+export function exportWebBuild(
+  apiOrigin: string,
+  { clientId, clientSecret }: WebClient,
+  outputDir = 'dist',
+): void {
   const cache = mkdtempSync(join(tmpdir(), 'drovix-export-'));
   try {
     const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
@@ -31,7 +35,8 @@ export function exportWebBuild(apiOrigin: string, { clientId, clientSecret }: We
         OAUTH_CLIENT_SECRET: clientSecret,
       },
     });
-    if (result.status !== 0) throw new Error(`the web export failed (exit ${result.status ?? result.signal})`);
+    if (result.status !== 0)
+      throw new Error(`the web export failed (exit ${result.status ?? result.signal})`);
   } finally {
     rmSync(cache, { recursive: true, force: true });
   }
