@@ -1,3 +1,4 @@
+import { expectAccessible } from './a11y';
 import { expect, journey as test, openHome } from './fixtures';
 
 const OFFLINE_BADGE = 'Нет подключения к сети 3G\\LTE';
@@ -20,6 +21,7 @@ test('a quick action opens the vehicle picker, which pages on scroll and searche
   await expect(list.getByText(/^КАМАЗ 65115 /).first()).toBeVisible();
   const queries = async () => (await demo.log({ path: VEHICLES, after: opened })).map((entry) => entry.query);
   await expect.poll(queries).toEqual([{ page: '1' }]);
+  await expectAccessible(page, 'vehicle picker');
 
   // each end of the list loads the next page, once; the list draws its rows as they scroll in
   const pagesAsked = async () => (await queries()).map((query) => query.page);
@@ -46,6 +48,7 @@ test('a quick action opens the vehicle picker, which pages on scroll and searche
     .poll(async () => (await demo.log({ path: VEHICLES, after: typed })).map((entry) => entry.query))
     .toEqual([{ name: 'газ', page: '1' }]);
   await expect(list.getByText(/^КАМАЗ 65115 /)).toHaveCount(0);
+  await expectAccessible(page, 'vehicle picker: search');
 
   // emptying the field brings the loaded list back
   await page.getByPlaceholder('Поиск...').fill('');
@@ -72,17 +75,21 @@ test('with an item in the unsaved-items registry the home tab shows the banner',
   await openHome(page);
   await expect(page.getByText('Есть не сохраненные данные')).toBeVisible();
   await expect(page.getByText('Подробнее')).toBeVisible();
+  await expectAccessible(page, 'home: unsaved-items banner');
 });
 
 test('offline, the header badge opens its explanation', async ({ page, context }) => {
   await openHome(page);
   await expect(page.getByText(OFFLINE_BADGE)).toBeHidden();
+  await expectAccessible(page, 'home');
 
   await context.setOffline(true);
   await expect(page.getByText(OFFLINE_BADGE)).toBeVisible();
   await expect(page.getByText(OFFLINE_EXPLANATION)).toBeHidden();
+  await expectAccessible(page, 'home: offline');
   await page.getByText(OFFLINE_BADGE).click();
   await expect(page.getByText(OFFLINE_EXPLANATION)).toBeVisible();
+  await expectAccessible(page, 'offline explanation');
   await page.getByText('Ок', { exact: true }).click();
   await expect(page.getByText(OFFLINE_EXPLANATION)).toBeHidden();
 });

@@ -1,4 +1,5 @@
 import { WEB_DEMO_PUSH_TOKEN } from '../src/core/platform/push.web';
+import { expectAccessible } from './a11y';
 import { docScreenshot, expect, journey as test, openHome, openLogin, signIn } from './fixtures';
 
 const BAD_LOGIN = 'Что-то пошло не так, возможно вы ввели неправильный логин или пароль';
@@ -11,6 +12,7 @@ test.describe('a wrong password', () => {
 
   test('shows the bad-login alert, which goes 3000 ms later', async ({ page, demo }) => {
     await openLogin(page);
+    await expectAccessible(page, 'login');
     const refused = page.waitForResponse((response) => response.url().endsWith('/oauth/token'));
     await signIn(page, { username: 'demo@drovix.local', password: 'неверный' });
     await refused;
@@ -18,6 +20,7 @@ test.describe('a wrong password', () => {
 
     const alert = page.getByText(BAD_LOGIN, { exact: true });
     await expect(alert).toBeVisible();
+    await expectAccessible(page, 'login: bad-login alert');
     // gone neither before its 3000 ms (less the time the answer took to reach us) nor long after them
     await expect(alert).toBeHidden({ timeout: 4500 });
     expect(Date.now() - answeredAt).toBeGreaterThanOrEqual(2800);
@@ -35,6 +38,7 @@ test('offline, "Войти" shows the no-internet alert and sends nothing', asyn
   await signIn(page);
 
   await expect(page.getByText(NO_INTERNET, { exact: true })).toBeVisible();
+  await expectAccessible(page, 'login: no-internet alert');
   await expect(page.getByText(BAD_LOGIN, { exact: true })).toBeHidden();
   expect(await demo.log({ path: '/oauth/token' })).toEqual([]);
 });
@@ -51,6 +55,7 @@ test('a correct login opens the tabs, greets the user and registers the push tok
   await expect(page.getByText('Быстрые действия')).toBeVisible();
   for (const tab of TABS) await expect(page.getByText(tab, { exact: true })).toBeVisible();
   await expect(page.getByText('Начать осмотр')).toBeVisible();
+  await expectAccessible(page, 'home');
 
   await expect
     .poll(async () => (await demo.log({ path: '/api/auth/check-token' }))[0])
@@ -76,6 +81,7 @@ test('a reload keeps the session', async ({ page, demo }) => {
   await openHome(page);
   await page.reload();
   await expect(page.getByTestId('loading-screen')).toBeVisible();
+  await expectAccessible(page, 'loading screen');
   await expect(page.getByText('Здравствуйте, Иван! 👋')).toBeVisible();
   expect(await demo.log({ path: '/oauth/token' })).toHaveLength(1);
 });
