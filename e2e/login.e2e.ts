@@ -107,3 +107,21 @@ test.describe('an expired access token', () => {
     expect(userReads).toEqual([401, 200]);
   });
 });
+
+test.describe('a refused refresh token', () => {
+  // the access token and then the refresh grant are refused
+  test.use({ expectedHttpErrors: [400, 401] });
+
+  test('ends the session: the login screen opens', async ({ page, demo }) => {
+    await openHome(page);
+    await demo.expireTokens({ refresh: true });
+    const expired = await demo.mark();
+
+    await page.reload();
+    await expect(page.getByTestId('emailInput')).toBeVisible();
+    const grants = await demo.log({ path: '/oauth/token', after: expired });
+    expect(grants.map((entry) => [(entry.body as { grant_type?: string }).grant_type, entry.status])).toEqual(
+      [['refresh_token', 400]],
+    );
+  });
+});
