@@ -3,3 +3,4 @@ export { currentInspectionInitialState, currentInspectionReducer } from './slice
 export { inspectionInitialState, inspectionReducer } from './slices/inspectionFormSlice';
 export { InspectionsInitialState, inspectionsReducer } from './slices/inspectionsFormsSlice';
 export { TiresInitialState, tiresReducer } from './slices/tiresSlice';
+export { inspectionTireStatusAnswersReducer, tireInitialState } from './slices/tireStatusAnswersSlice';
