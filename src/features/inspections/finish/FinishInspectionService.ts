@@ -65,7 +65,10 @@ export class FinishInspectionService extends BaseApiService {
     return bodyOf<FinishedInspectionAnswer>(response, isFinishedAnswer);
   }
 
-  sendInspectionFiles({ body }: { body: InspectionPayload }, inspectionLogId: number): Promise<StoredFilesResult> {
+  sendInspectionFiles(
+    { body }: { body: InspectionPayload },
+    inspectionLogId: number,
+  ): Promise<StoredFilesResult> {
     return this.uploadAndStore(body.files, inspectionLogId);
   }
 

@@ -33,7 +33,8 @@ interface ReadingAnswer {
 /** A reading the server can store: a finite number. Null, NaN and texts must never leave the device. */
 function readingValue(reading: ReadingAnswer | undefined): number {
   const value = reading?.value;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new Error('counter log value is not a number!');
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw new Error('counter log value is not a number!');
   return value;
 }
 
@@ -103,8 +104,12 @@ export class InspectionStateToPayloadMapper {
       if (answer) found.push(answer);
     }
     const tires = found.find((answer) => answer.relatedItem.type === InspectionItemType.TireStatus);
-    const tireMap = tires && isAggregatedTires(tires) ? (tires.answer.map as Record<number, InspectionAnswer>) : {};
-    this.allAnswers = [...found.filter((answer) => !isAggregatedTires(answer)), ...tireAnswersInOrder(tireMap)];
+    const tireMap =
+      tires && isAggregatedTires(tires) ? (tires.answer.map as Record<number, InspectionAnswer>) : {};
+    this.allAnswers = [
+      ...found.filter((answer) => !isAggregatedTires(answer)),
+      ...tireAnswersInOrder(tireMap),
+    ];
     return this.allAnswers;
   }
 
@@ -158,7 +163,8 @@ export class InspectionStateToPayloadMapper {
       if (answer.answer.type !== InspectionItemType.TireStatus) continue;
       const tire = answer.answer as unknown as TireStatusAnswerPayload;
       const pressureOk = typeof tire.pressure === 'number' && Number.isFinite(tire.pressure);
-      if (!isNumericText(tire.new_tread_depth) || !pressureOk) throw new Error('tire reading is not a number!');
+      if (!isNumericText(tire.new_tread_depth) || !pressureOk)
+        throw new Error('tire reading is not a number!');
     }
   }
 }

@@ -77,7 +77,8 @@ export class CounterLogServiceMapper {
     let invalidMessage = '';
     if (photoCount === 0) {
       if (odometerPhoto) invalidMessage = 'Требуется фото приборной панели';
-      if (photoIfOdometerLocked && (primaryLocked || secondaryLocked)) invalidMessage = 'Добавьте фото счетчика';
+      if (photoIfOdometerLocked && (primaryLocked || secondaryLocked))
+        invalidMessage = 'Добавьте фото счетчика';
     }
     return { isValid: invalidMessage === '', invalidMessage };
   }

@@ -68,7 +68,11 @@ export class TireStatusAnswerMapper {
     return !relatedItem.requared_photo || files.length > 0;
   }
 
-  checkHasMandatoryFieldsIfRequired({ relatedItem, answerNameLabel, treadDepth }: TireStatusMapInput): boolean {
+  checkHasMandatoryFieldsIfRequired({
+    relatedItem,
+    answerNameLabel,
+    treadDepth,
+  }: TireStatusMapInput): boolean {
     return !relatedItem.requared || (Boolean(answerNameLabel) && isFilled(treadDepth));
   }
 

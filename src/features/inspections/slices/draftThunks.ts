@@ -66,7 +66,10 @@ export const restoreInspectionDraft = createAppAsyncThunk(
     dispatch(clearState());
     dispatch(setFullyState(stored));
     dispatch(setTireStatusAnswers(tireStatusAnswersOf(stored.answers)));
-    if (stored.vehicleId !== undefined && stored.formItems.some((item) => item.type === InspectionItemType.TireStatus)) {
+    if (
+      stored.vehicleId !== undefined &&
+      stored.formItems.some((item) => item.type === InspectionItemType.TireStatus)
+    ) {
       // the form items keep what the preparation decided about the tire item; only the sets are needed
       void dispatch(getTiresOnVehicle({ vehicleId: stored.vehicleId }));
     }
@@ -90,10 +93,8 @@ export type LeaveMode = 'auto' | 'draft' | 'discard';
  */
 export const leaveInspection = createAppAsyncThunk(
   'leaveInspection',
-  async (
-    { mode = 'auto' }: { mode?: LeaveMode } = {},
-    { dispatch, getState, rejectWithValue },
-  ) => {
+  async (arg: { mode?: LeaveMode } | void, { dispatch, getState, rejectWithValue }) => {
+    const mode = arg?.mode ?? 'auto';
     const state = getState().currentInspectionReducer;
     if (isSentAttempt(state)) {
       dispatch(clearState());

@@ -2,13 +2,11 @@ import { UNKNOWN_ERROR_MESSAGE, type AppError } from '@/core/errors/AppError';
 import { describeFailure, toAppError } from '@/core/errors/toAppError';
 import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
 import { FinishInspectionService } from '../finish/FinishInspectionService';
-import { InspectionStateToPayloadMapper, type MappedInspection } from '../finish/InspectionStateToPayloadMapper';
 import {
-  isSentAttempt,
-  markSent,
-  setSendPhoto,
-  setStatusSending,
-} from './currentInspectionSlice';
+  InspectionStateToPayloadMapper,
+  type MappedInspection,
+} from '../finish/InspectionStateToPayloadMapper';
+import { isSentAttempt, markSent, setSendPhoto, setStatusSending } from './currentInspectionSlice';
 import { dropInspectionDraft, saveToUnsavedItems } from './currentInspectionThunks';
 
 export const FINISH_SAVED_MESSAGE = 'Осмотр успешно сохранен';
@@ -27,7 +25,8 @@ export type FinishFailureKind = 'offline' | 'forbidden' | 'failed';
 export function finishFailureOf(error: unknown): { kind: FinishFailureKind; msg: string } {
   const failure = toAppError(error);
   if (failure.kind === 'noInternet') return { kind: 'offline', msg: FINISH_OFFLINE_MESSAGE };
-  if (failure.kind === 'http' && failure.status === 403) return { kind: 'forbidden', msg: FINISH_FORBIDDEN_MESSAGE };
+  if (failure.kind === 'http' && failure.status === 403)
+    return { kind: 'forbidden', msg: FINISH_FORBIDDEN_MESSAGE };
   return { kind: 'failed', msg: UNKNOWN_ERROR_MESSAGE };
 }
 

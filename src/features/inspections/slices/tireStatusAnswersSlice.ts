@@ -58,7 +58,8 @@ export function tireStatusAnswersOf(
   for (const id of ids) {
     const { relatedItem, answer } = answers[id];
     const map = (answer as { map?: unknown }).map;
-    if (relatedItem.type !== InspectionItemType.TireStatus || typeof map !== 'object' || map === null) continue;
+    if (relatedItem.type !== InspectionItemType.TireStatus || typeof map !== 'object' || map === null)
+      continue;
     Object.assign(tires, map);
   }
   return tires;

@@ -6,7 +6,9 @@ const photoCount = (answer: InspectionAnswer) => answer.files?.length ?? 0;
 
 const tiresOf = (answer: InspectionAnswer): InspectionAnswer[] | null => {
   const map = (answer.answer as { map?: unknown }).map;
-  return typeof map === 'object' && map !== null ? tireAnswersInOrder(map as Record<number, InspectionAnswer>) : null;
+  return typeof map === 'object' && map !== null
+    ? tireAnswersInOrder(map as Record<number, InspectionAnswer>)
+    : null;
 };
 
 export class InspectionPhotoValidator {
