@@ -131,26 +131,22 @@ describe('the inspection payload', () => {
       container
         .get(CustomListAnswerMapper)
         .map({ answerNameLabel: list.name_labels![0], relatedItem: list, files: [photo('l.jpg')] }),
-      container
-        .get(FreeTextServiceMapper)
-        .map({
-          answer: true,
-          comment: 'Ок',
-          name: text.name,
-          id: 45,
-          relatedItem: text,
-          requared: false,
-          files: [],
-        }),
-      container
-        .get(PhotoServiceMapper)
-        .map({
-          name: photoItem.name,
-          relatedItem: photoItem,
-          id: 43,
-          files: [photo('p.jpg')],
-          requared: true,
-        }),
+      container.get(FreeTextServiceMapper).map({
+        answer: true,
+        comment: 'Ок',
+        name: text.name,
+        id: 45,
+        relatedItem: text,
+        requared: false,
+        files: [],
+      }),
+      container.get(PhotoServiceMapper).map({
+        name: photoItem.name,
+        relatedItem: photoItem,
+        id: 43,
+        files: [photo('p.jpg')],
+        requared: true,
+      }),
       counterAnswer({ files: 1 }),
     ];
 
