@@ -12,6 +12,8 @@ import {
   inspectionReducer,
   InspectionsInitialState,
   inspectionsReducer,
+  passedInitialState,
+  passedInspectionsReducer,
   TiresInitialState,
   tiresReducer,
 } from '@/features/inspections/reducers';
@@ -28,6 +30,7 @@ export const appReducer = combineReducers({
   offlineReducer,
   tiresReducer,
   currentInspectionReducer,
+  passedInspectionsReducer,
   notificationReducer,
   userSettingReducer,
 });
@@ -44,6 +47,7 @@ export const rootInitialState: RootState = {
   offlineReducer: offlineInitialState,
   tiresReducer: TiresInitialState,
   currentInspectionReducer: currentInspectionInitialState,
+  passedInspectionsReducer: passedInitialState,
   notificationReducer: notificationInitialState,
   userSettingReducer: userSettingInitialState,
 };
