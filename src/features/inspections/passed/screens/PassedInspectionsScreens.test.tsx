@@ -99,7 +99,6 @@ describe('PassedInspectionsScreens', () => {
   });
 
   it('opens the picker on the loaded vehicles without an earlier search, and a pick opens the forms 300 ms later', async () => {
-    jest.useFakeTimers({ advanceTimers: true });
     try {
       network.answer(LIST, { json: aPage([]) });
       network.answer(VEHICLES, ({ query }) =>
@@ -128,8 +127,7 @@ describe('PassedInspectionsScreens', () => {
 
       await fireEvent.press(screen.getByLabelText('Начать осмотр'));
       await fireEvent.changeText(screen.getByPlaceholderText('Поиск...'), 'Най');
-      await act(async () => jest.advanceTimersByTime(300));
-      await waitUntil(() => screen.getByText('Найденный 9'));
+      await waitUntil(() => screen.getByText('Найденный 9')); // 300 ms after the last keystroke
       await fireEvent.press(screen.getByTestId('sheet-backdrop'));
       await settle();
 
@@ -141,6 +139,7 @@ describe('PassedInspectionsScreens', () => {
       await scrollToEnd('vehicle-list', 800);
       await waitUntil(() => screen.getByText('ТС 2'));
 
+      jest.useFakeTimers();
       await fireEvent.press(screen.getByText('ТС 2'));
       await act(async () => jest.advanceTimersByTime(299));
       expect(currentRoute().name).toBe('PassedInspectionsScreens');
