@@ -5,6 +5,7 @@ import { registerFileStorageRoutes } from './fileStorage';
 import { registerInspectionRoutes } from './inspections';
 import { registerNotificationRoutes } from './notifications';
 import { registerOauthRoutes } from './oauth';
+import { registerPassedInspectionRoutes } from './passedInspections';
 import { registerPasswordRecoveryRoutes } from './passwordRecovery';
 import { registerUserRoutes } from './users';
 import { registerVehicleRoutes } from './vehicles';
@@ -18,4 +19,5 @@ export function registerApiRoutes(router: Router): void {
   registerFileStorageRoutes(router);
   registerCounterLogRoutes(router);
   registerInspectionRoutes(router);
+  registerPassedInspectionRoutes(router);
 }

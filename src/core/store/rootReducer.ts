@@ -13,6 +13,8 @@ import {
   inspectionReducer,
   InspectionsInitialState,
   inspectionsReducer,
+  passedInitialState,
+  passedInspectionsReducer,
   tireInitialState,
   TiresInitialState,
   tiresReducer,
@@ -31,6 +33,7 @@ export const appReducer = combineReducers({
   tiresReducer,
   inspectionTireStatusAnswers: inspectionTireStatusAnswersReducer,
   currentInspectionReducer,
+  passedInspectionsReducer,
   notificationReducer,
   userSettingReducer,
 });
@@ -48,6 +51,7 @@ export const rootInitialState: RootState = {
   tiresReducer: TiresInitialState,
   inspectionTireStatusAnswers: tireInitialState,
   currentInspectionReducer: currentInspectionInitialState,
+  passedInspectionsReducer: passedInitialState,
   notificationReducer: notificationInitialState,
   userSettingReducer: userSettingInitialState,
 };

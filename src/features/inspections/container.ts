@@ -14,6 +14,9 @@ import { PassFailServiceMapper } from './mappers/PassFailServiceMapper';
 import { PhotoServiceMapper } from './mappers/PhotoServiceMapper';
 import { SignatureServiceMapper } from './mappers/SignatureServiceMapper';
 import { TireStatusAnswerMapper } from './mappers/TireStatusAnswerMapper';
+import { GetPassedInspectionsOfflineService } from './passed/services/GetPassedInspectionsOfflineService';
+import { GetPassedInspectionsOnlineService } from './passed/services/GetPassedInspectionsOnlineService';
+import type { IPassedInspectionsService } from './passed/services/IPassedInspectionsService';
 import { InspectionOfflineService } from './services/InspectionOfflineService';
 import { InspectionOnlineService } from './services/InspectionOnlineService';
 import type { InspectionServiceInterface } from './services/InspectionServiceInterface';
@@ -32,6 +35,12 @@ export const registerInspectionService: Registration = ({ pairs }) => {
   pairs
     .setImplFor<InspectionServiceInterface>(TYPES.InspectionServiceInterface)
     .toImpls(InspectionOnlineService, InspectionOfflineService);
+};
+
+export const registerPassedInspectionsService: Registration = ({ pairs }) => {
+  pairs
+    .setImplFor<IPassedInspectionsService>(TYPES.InspectionPass.PassedInspections)
+    .toImpls(GetPassedInspectionsOnlineService, GetPassedInspectionsOfflineService);
 };
 
 export const registerPrepareToPassingService: Registration = ({ container }) => {
