@@ -18,6 +18,7 @@ import {
   registerTireService,
   registerUploadProgressReporter,
 } from '@/features/inspections/container';
+import { registerVehicleCardGiver } from '@/features/vehicles/container';
 import { registerNetworkConnectionStatus, registerUserSettingService } from './coreBindings';
 import type { Registration } from './registration';
 
@@ -44,6 +45,7 @@ export const registrations: readonly Registration[] = [
   registerCreateCounterLogService,
   registerGeoDetector,
   registerInspectionItemStateManager,
+  registerVehicleCardGiver,
   registerNotificationsService,
   registerPhotoLocalManager,
   registerUserSettingService,

@@ -15,6 +15,7 @@ import {
   TiresInitialState,
   tiresReducer,
 } from '@/features/inspections/reducers';
+import { vehicleCardInitialState, vehicleCardReducer } from '@/features/vehicles/reducers';
 import { LOGOUT_ACTION } from './logoutAction';
 import { userSettingInitialState, userSettingReducer } from './userSettingSlice';
 
@@ -28,6 +29,7 @@ export const appReducer = combineReducers({
   offlineReducer,
   tiresReducer,
   currentInspectionReducer,
+  vehicleCardReducer,
   notificationReducer,
   userSettingReducer,
 });
@@ -44,6 +46,7 @@ export const rootInitialState: RootState = {
   offlineReducer: offlineInitialState,
   tiresReducer: TiresInitialState,
   currentInspectionReducer: currentInspectionInitialState,
+  vehicleCardReducer: vehicleCardInitialState,
   notificationReducer: notificationInitialState,
   userSettingReducer: userSettingInitialState,
 };
