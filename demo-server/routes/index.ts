@@ -7,6 +7,7 @@ import { registerNotificationRoutes } from './notifications';
 import { registerOauthRoutes } from './oauth';
 import { registerPasswordRecoveryRoutes } from './passwordRecovery';
 import { registerUserRoutes } from './users';
+import { registerVehicleCardRoutes } from './vehicleCards';
 import { registerVehicleRoutes } from './vehicles';
 
 export function registerApiRoutes(router: Router): void {
@@ -14,6 +15,7 @@ export function registerApiRoutes(router: Router): void {
   registerUserRoutes(router);
   registerPasswordRecoveryRoutes(router);
   registerVehicleRoutes(router);
+  registerVehicleCardRoutes(router);
   registerNotificationRoutes(router);
   registerFileStorageRoutes(router);
   registerCounterLogRoutes(router);

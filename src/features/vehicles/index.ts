@@ -2,3 +2,4 @@
 export { getVehicleCardThunk } from './slices/vehicleCardThunks';
 export { VehicleCardScreen } from './screens/VehicleCardScreen';
 export { VehicleListScreen } from './screens/VehicleListScreen';
+export type { VehicleCardRecord, VehicleDocRecord } from './model/VehicleCard';
