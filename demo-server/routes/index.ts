@@ -5,6 +5,7 @@ import { registerFileStorageRoutes } from './fileStorage';
 import { registerInspectionRoutes } from './inspections';
 import { registerNotificationRoutes } from './notifications';
 import { registerOauthRoutes } from './oauth';
+import { registerPassedInspectionRoutes } from './passedInspections';
 import { registerPasswordRecoveryRoutes } from './passwordRecovery';
 import { registerUserRoutes } from './users';
 import { registerVehicleCardRoutes } from './vehicleCards';
@@ -20,4 +21,5 @@ export function registerApiRoutes(router: Router): void {
   registerFileStorageRoutes(router);
   registerCounterLogRoutes(router);
   registerInspectionRoutes(router);
+  registerPassedInspectionRoutes(router);
 }

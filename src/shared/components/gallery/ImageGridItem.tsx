@@ -26,7 +26,6 @@ export function ImageGridItem({
       <Pressable testID="image-tile" onPress={() => onPress?.(image)}>
         <Image
           source={{ uri: image }}
-          // the web build reads the text for the picture's alt from this property, not from `alt`
           accessibilityLabel="Фото"
           cachePolicy="memory-disk"
           contentFit="cover"
