@@ -164,9 +164,9 @@ test('documents named "../evil" and "ALL_UNSAVED_ITEMS" change no other stored k
   expect(added.sort()).toEqual(
     [
       'vehicles/5',
-      ...[501, 502, 503].map(
-        (id, i) => `VEHICLE_DOCUMENT_PATH/${id}/${['ОСАГО.pdf', 'СТС.pdf', 'Диагностическая карта.pdf'][i]}`,
-      ),
+      'VEHICLE_DOCUMENT_PATH/501/ОСАГО.pdf',
+      'VEHICLE_DOCUMENT_PATH/502/СТС.pdf',
+      'VEHICLE_DOCUMENT_PATH/503/Диагностическая карта.pdf',
       'VEHICLE_DOCUMENT_PATH/504/../evil',
       'VEHICLE_DOCUMENT_PATH/505/ALL_UNSAVED_ITEMS',
     ].sort(),
@@ -197,4 +197,39 @@ test('a document the browser does not open brings up the recommendation until it
 
   await expect(page.getByText(ADVICE)).toBeHidden();
   expect(await page.evaluate(() => window.localStorage.getItem('warningOpenFileMessage'))).toBe('1');
+});
+
+const PASSED = '/api/inspection/passed/forMobile';
+const EXPENSES = '/api/vehicle-expenses';
+
+test("the card's inspections tile opens the passed inspections of that vehicle", async ({ page, demo }) => {
+  await openVehicleList(page);
+  await openCard(page, /^КАМАЗ 65115 /);
+  const pressed = await demo.mark();
+
+  await page.getByRole('button', { name: 'Осмотры' }).click();
+
+  const rows = page.getByTestId('passed-inspection');
+  await expect(rows.first()).toBeVisible();
+  const asked = await demo.log({ path: PASSED, after: pressed });
+  expect(asked.map((entry) => entry.query)).toEqual([{ page: '1', 'vehicles[]': '1' }]);
+  await expect(rows.filter({ hasNotText: 'КАМАЗ 65115 А100КВ77' })).toHaveCount(0);
+  // the list lies in the actions tab: going back from it leads to the tab's menu, the card is closed
+  await page.getByRole('link', { name: 'Осмотры' }).filter({ visible: true }).click();
+  await expect(page.getByText('Список ТС').filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('Счетчики')).toBeHidden();
+});
+
+test("the card's expenses tile opens the expenses of that vehicle", async ({ page, demo }) => {
+  test.fixme(true, 'the expense list is not mounted in the actions tab yet');
+  await openVehicleList(page);
+  await openCard(page, /^КАМАЗ 65115 /);
+  const pressed = await demo.mark();
+
+  await page.getByRole('button', { name: 'Доп. Расходы' }).click();
+
+  await expect
+    .poll(async () => (await demo.log({ path: EXPENSES, after: pressed })).map((entry) => entry.query))
+    .toEqual([{ page: '1', bind: 'vehicle', 'vehicles[]': '1' }]);
+  await expect(page.getByText('Счетчики')).toBeHidden();
 });
