@@ -10,6 +10,7 @@ import { LoginScreen } from '@/app/login/LoginScreen';
 import { ForgotPasswordRecoveryScreen } from '@/app/password-recovery/ForgotPasswordRecoveryScreen';
 import { ForgotPasswordUpdateScreen } from '@/app/password-recovery/ForgotPasswordUpdateScreen';
 import { InspectionItemDetailsScreen } from '@/features/inspections';
+import { VehicleCardScreen, VehicleListScreen } from '@/features/vehicles';
 import { LoadingScreen } from './LoadingScreen';
 import { MainRoutes } from './MainRoutes';
 import { MainStack } from './navigators';
@@ -42,6 +43,8 @@ export function AppNavigation() {
             name={MainRoutes.InspectionItemDetailsScreen}
             component={InspectionItemDetailsScreen}
           />
+          <MainStack.Screen name={MainRoutes.VehicleListScreen} component={VehicleListScreen} />
+          <MainStack.Screen name={MainRoutes.VehicleCardScreen} component={VehicleCardScreen} />
         </MainStack.Group>
       ) : (
         <MainStack.Group key="logged-out">

@@ -30,6 +30,7 @@ import {
   registerTireStatusAnswerMapper,
   registerUploadProgressReporter,
 } from '@/features/inspections/container';
+import { registerVehicleCardGiver } from '@/features/vehicles/container';
 import { registerNetworkConnectionStatus, registerUserSettingService } from './coreBindings';
 import type { Registration } from './registration';
 
@@ -68,6 +69,7 @@ export const registrations: readonly Registration[] = [
   registerCreateCounterLogService,
   registerGeoDetector,
   registerInspectionItemStateManager,
+  registerVehicleCardGiver,
   registerNotificationsService,
   registerPhotoLocalManager,
   registerUserSettingService,

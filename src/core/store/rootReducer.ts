@@ -19,6 +19,7 @@ import {
   TiresInitialState,
   tiresReducer,
 } from '@/features/inspections/reducers';
+import { vehicleCardInitialState, vehicleCardReducer } from '@/features/vehicles/reducers';
 import { LOGOUT_ACTION } from './logoutAction';
 import { userSettingInitialState, userSettingReducer } from './userSettingSlice';
 
@@ -34,6 +35,7 @@ export const appReducer = combineReducers({
   inspectionTireStatusAnswers: inspectionTireStatusAnswersReducer,
   currentInspectionReducer,
   passedInspectionsReducer,
+  vehicleCardReducer,
   notificationReducer,
   userSettingReducer,
 });
@@ -52,6 +54,7 @@ export const rootInitialState: RootState = {
   inspectionTireStatusAnswers: tireInitialState,
   currentInspectionReducer: currentInspectionInitialState,
   passedInspectionsReducer: passedInitialState,
+  vehicleCardReducer: vehicleCardInitialState,
   notificationReducer: notificationInitialState,
   userSettingReducer: userSettingInitialState,
 };
