@@ -54,6 +54,25 @@ export interface CounterLog {
   updated_at: string;
 }
 
+/** A finished inspection as the service stores it. */
+export interface InspectionLog {
+  id: number;
+  user_id: number;
+  vehicle_id: number;
+  /** The form passed. */
+  inspection_id: number;
+  all_inspection: Record<string, unknown>[];
+  is_failed: Record<string, unknown>[];
+  is_passed: Record<string, unknown>[];
+  took_time: number;
+  lat: number;
+  lng: number;
+  alt: number;
+  /** The primary counter reading stored with it. */
+  counter_log_id: number;
+  created_at: string;
+}
+
 export interface NotificationData {
   type_message: 'info' | 'error' | 'warning';
   title: string;
@@ -113,6 +132,7 @@ export interface DemoState {
   contacts: Contact[];
   vehicles: DemoVehicle[];
   counterLogs: CounterLog[];
+  inspectionLogs: InspectionLog[];
   notifications: DemoNotification[];
   tempFiles: Map<string, TempFile>;
   files: StoredFile[];
@@ -130,6 +150,7 @@ export function createState(config: DemoConfig, now = Date.now()): DemoState {
   const data = seed(config, now);
   return {
     ...data,
+    inspectionLogs: [],
     tempFiles: new Map(),
     files: [],
     recoveryCodes: new Map(),

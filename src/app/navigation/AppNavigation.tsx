@@ -6,10 +6,15 @@ import type { IAuthStorage } from '@/core/auth/authTypes';
 import { useInjection } from '@/core/container/ContainerProvider';
 import { TYPES } from '@/core/container/types';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { InspectionPassingScreen, InspectionsScreen } from '@/features/inspections';
 import { LoginScreen } from '@/app/login/LoginScreen';
 import { ForgotPasswordRecoveryScreen } from '@/app/password-recovery/ForgotPasswordRecoveryScreen';
 import { ForgotPasswordUpdateScreen } from '@/app/password-recovery/ForgotPasswordUpdateScreen';
+import {
+  InspectionItemDetailsScreen,
+  InspectionPassingScreen,
+  InspectionsScreen,
+} from '@/features/inspections';
+import { VehicleCardScreen, VehicleListScreen } from '@/features/vehicles';
 import { LoadingScreen } from './LoadingScreen';
 import { MainRoutes } from './MainRoutes';
 import { MainStack } from './navigators';
@@ -39,7 +44,13 @@ export function AppNavigation() {
         <MainStack.Group key="logged-in">
           <MainStack.Screen name={MainRoutes.MainMenu} component={Tabs} />
           <MainStack.Screen name={MainRoutes.InspectionScreen} component={InspectionPassingScreen} />
+          <MainStack.Screen
+            name={MainRoutes.InspectionItemDetailsScreen}
+            component={InspectionItemDetailsScreen}
+          />
           <MainStack.Screen name={MainRoutes.InspectionListScreen} component={InspectionsScreen} />
+          <MainStack.Screen name={MainRoutes.VehicleListScreen} component={VehicleListScreen} />
+          <MainStack.Screen name={MainRoutes.VehicleCardScreen} component={VehicleCardScreen} />
         </MainStack.Group>
       ) : (
         <MainStack.Group key="logged-out">

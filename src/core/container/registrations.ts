@@ -11,13 +11,26 @@ import { registerPhotoLocalManager, registerUploadFilesService } from '@/core/up
 import { registerForgotPasswordService, registerUserService } from '@/core/users/container';
 import { registerVehicleService } from '@/core/vehicles/container';
 import {
+  registerAggregatedTiresStatusAnswerMapper,
+  registerCounterLogServiceMapper,
+  registerCustomListAnswerMapper,
+  registerFinishInspectionService,
+  registerFreeTextServiceMapper,
   registerInspectionItemStateManager,
   registerInspectionService,
+  registerInspectionStateToPayloadMapper,
   registerInspectionStoreManager,
+  registerPassedInspectionsService,
+  registerPassFailServiceMapper,
+  registerPhotoServiceMapper,
   registerPrepareToPassingService,
+  registerSendInspectionFilesToServer,
+  registerSignatureServiceMapper,
   registerTireService,
+  registerTireStatusAnswerMapper,
   registerUploadProgressReporter,
 } from '@/features/inspections/container';
+import { registerVehicleCardGiver } from '@/features/vehicles/container';
 import { registerNetworkConnectionStatus, registerUserSettingService } from './coreBindings';
 import type { Registration } from './registration';
 
@@ -37,13 +50,26 @@ export const registrations: readonly Registration[] = [
   registerAuthService,
   registerForgotPasswordService,
   registerPrepareToPassingService,
+  registerPassFailServiceMapper,
+  registerPhotoServiceMapper,
+  registerFreeTextServiceMapper,
+  registerFinishInspectionService,
   registerInspectionStoreManager,
+  registerInspectionStateToPayloadMapper,
   registerNetworkConnectionStatus,
+  registerCounterLogServiceMapper,
+  registerCustomListAnswerMapper,
+  registerTireStatusAnswerMapper,
+  registerAggregatedTiresStatusAnswerMapper,
+  registerSignatureServiceMapper,
   registerGetLatestCounterLogService,
+  registerSendInspectionFilesToServer,
+  registerPassedInspectionsService,
   registerUserService,
   registerCreateCounterLogService,
   registerGeoDetector,
   registerInspectionItemStateManager,
+  registerVehicleCardGiver,
   registerNotificationsService,
   registerPhotoLocalManager,
   registerUserSettingService,

@@ -9,12 +9,17 @@ import {
   currentInspectionInitialState,
   currentInspectionReducer,
   inspectionInitialState,
+  inspectionTireStatusAnswersReducer,
   inspectionReducer,
   InspectionsInitialState,
   inspectionsReducer,
+  passedInitialState,
+  passedInspectionsReducer,
+  tireInitialState,
   TiresInitialState,
   tiresReducer,
 } from '@/features/inspections/reducers';
+import { vehicleCardInitialState, vehicleCardReducer } from '@/features/vehicles/reducers';
 import { LOGOUT_ACTION } from './logoutAction';
 import { userSettingInitialState, userSettingReducer } from './userSettingSlice';
 
@@ -27,7 +32,10 @@ export const appReducer = combineReducers({
   vehiclesReducer,
   offlineReducer,
   tiresReducer,
+  inspectionTireStatusAnswers: inspectionTireStatusAnswersReducer,
   currentInspectionReducer,
+  passedInspectionsReducer,
+  vehicleCardReducer,
   notificationReducer,
   userSettingReducer,
 });
@@ -43,7 +51,10 @@ export const rootInitialState: RootState = {
   vehiclesReducer: vehicleInitialState,
   offlineReducer: offlineInitialState,
   tiresReducer: TiresInitialState,
+  inspectionTireStatusAnswers: tireInitialState,
   currentInspectionReducer: currentInspectionInitialState,
+  passedInspectionsReducer: passedInitialState,
+  vehicleCardReducer: vehicleCardInitialState,
   notificationReducer: notificationInitialState,
   userSettingReducer: userSettingInitialState,
 };

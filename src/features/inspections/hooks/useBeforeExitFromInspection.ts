@@ -1,11 +1,8 @@
 import { useCallback } from 'react';
 
 import type { AppError } from '@/core/errors/AppError';
-import { toAppError } from '@/core/errors/toAppError';
 import { useAppDispatch } from '@/core/store/hooks';
-import { getRootState } from '@/core/store/storeAccess';
-import { clearState, getCurrentState } from '../slices/currentInspectionSlice';
-import { dropInspectionDraft, saveToUnsavedItems } from '../slices/currentInspectionThunks';
+import { leaveInspection } from '../slices/draftThunks';
 
 export interface DraftOutcome {
   /** Set when the draft was not written: the inspection stays as it was, show `DRAFT_NOT_SAVED_MESSAGE`. */
@@ -13,27 +10,20 @@ export interface DraftOutcome {
 }
 
 /**
- * The two ways out of an inspection. Both read the inspection as it stands when they run.
- * `exitWithoutSaving` drops the attempt (its registry entry and its pages' inputs) and clears the state.
- * `saveToDraft` stores it as a draft and clears the state only once the draft is written and listed.
+ * The two ways out of an inspection, on the one leave action: `exitWithoutSaving` drops the attempt (its
+ * registry entry and its pages' inputs), `saveToDraft` stores it as a draft; both then clear the state, a
+ * draft only once it is written and listed.
  */
 export function useBeforeExitFromInspection() {
   const dispatch = useAppDispatch();
 
   const exitWithoutSaving = useCallback(async () => {
-    const { localId } = getCurrentState(getRootState());
-    // a failed removal leaves the draft listed, and with it its inputs: it can still be reopened
-    await dispatch(dropInspectionDraft({ localId }));
-    dispatch(clearState());
+    await dispatch(leaveInspection({ mode: 'discard' }));
   }, [dispatch]);
 
   const saveToDraft = useCallback(async (): Promise<DraftOutcome> => {
-    const result = await dispatch(saveToUnsavedItems({ state: getCurrentState(getRootState()) }));
-    if (saveToUnsavedItems.rejected.match(result)) {
-      return { error: (result.payload as AppError | undefined) ?? toAppError(result.error) };
-    }
-    dispatch(clearState());
-    return { error: null };
+    const left = await dispatch(leaveInspection({ mode: 'draft' }));
+    return { error: leaveInspection.rejected.match(left) ? (left.payload as AppError) : null };
   }, [dispatch]);
 
   return { exitWithoutSaving, saveToDraft };

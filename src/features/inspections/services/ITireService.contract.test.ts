@@ -23,7 +23,7 @@ describeServicePair<ITireService>(
       route: 'GET tire-sets',
       query: { type: 'onVehicle', vehicle_id: '1' },
       answer: { data: SETS },
-      kept: SETS,
+      gives: SETS,
       cacheKey: 'TIRE_SETS1',
       ttl: TWO_DAYS,
     },
