@@ -21,14 +21,19 @@ export interface ServicePairCall<S> {
   /** The query and the JSON body the request carries (none unless given). */
   query?: Record<string, string>;
   body?: unknown;
-  /** The server's answer, which both sides give back. */
+  /** The server's answer, which both sides give back unless `result` says otherwise. */
   answer: unknown;
+  /** What both sides give back and what is kept, for a call that maps the answer. */
+  result?: unknown;
+  /** What the offline side does on a miss, unless it gives nothing: a value, or a refusal's message. */
+  miss?: { gives: unknown } | { rejects: string };
   /** null: the call keeps nothing; offline it then sends nothing and gives nothing. */
   cacheKey: string | null;
   /** In seconds; 0 for an entry that never expires. */
   ttl: number;
 }
 
+const resultOf = (row: Pick<ServicePairCall<never>, 'answer' | 'result'>) => ('result' in row ? row.result : row.answer);
 const nowInSeconds = () => Math.floor(Date.now() / 1000);
 const entryText = (value: unknown, expiryTime: number) => JSON.stringify({ value, expiryTime });
 
@@ -51,7 +56,7 @@ export function describeServicePair<S>(pair: ServicePair<S>, calls: readonly Ser
       expect(service).toBeInstanceOf(pair.online);
 
       const earliest = nowInSeconds();
-      expect(await row.run(service)).toEqual(row.answer);
+      expect(await row.run(service)).toEqual(resultOf(row));
       const latest = nowInSeconds();
 
       expect(network.requests).toHaveLength(1);
@@ -64,7 +69,7 @@ export function describeServicePair<S>(pair: ServicePair<S>, calls: readonly Ser
         return;
       }
       const entry = await storedEntry(row.cacheKey);
-      expect(entry?.value).toEqual(row.answer);
+      expect(entry?.value).toEqual(resultOf(row));
       if (row.ttl === 0) expect(entry?.expiryTime).toBe(0);
       else {
         expect(entry?.expiryTime).toBeGreaterThanOrEqual(earliest + row.ttl);
@@ -78,17 +83,24 @@ export function describeServicePair<S>(pair: ServicePair<S>, calls: readonly Ser
       const service = container.get(pair.identifier);
       expect(service).toBeInstanceOf(pair.offline);
 
+      const expectMiss = async () => {
+        if (row.miss && 'rejects' in row.miss)
+          await expect(row.run(service)).rejects.toThrow(row.miss.rejects);
+        else if (row.miss) expect(await row.run(service)).toEqual(row.miss.gives);
+        else expect((await row.run(service)) ?? null).toBeNull();
+      };
       if (row.cacheKey !== null) {
-        const { cacheKey, answer, ttl } = row;
-        await AsyncStorage.setItem(cacheKey, entryText(answer, ttl ? nowInSeconds() + ttl : 0));
-        expect(await row.run(service)).toEqual(answer);
+        const { cacheKey, ttl } = row;
+        const kept = resultOf(row);
+        await AsyncStorage.setItem(cacheKey, entryText(kept, ttl ? nowInSeconds() + ttl : 0));
+        expect(await row.run(service)).toEqual(kept);
         if (ttl) {
-          await AsyncStorage.setItem(cacheKey, entryText(answer, nowInSeconds() - 1));
-          expect((await row.run(service)) ?? null).toBeNull();
+          await AsyncStorage.setItem(cacheKey, entryText(kept, nowInSeconds() - 1));
+          await expectMiss();
         }
         await AsyncStorage.removeItem(cacheKey);
       }
-      expect((await row.run(service)) ?? null).toBeNull();
+      await expectMiss();
       expect(network.requests).toEqual([]);
     });
   });

@@ -18,6 +18,12 @@ import {
   registerTireService,
   registerUploadProgressReporter,
 } from '@/features/inspections/container';
+import {
+  registerExpensesService,
+  registerExpensesStorageManager,
+  registerExpensesStoreService,
+  registerExpensesTypesService,
+} from '@/features/expenses/container';
 import { registerNetworkConnectionStatus, registerUserSettingService } from './coreBindings';
 import type { Registration } from './registration';
 
@@ -44,6 +50,10 @@ export const registrations: readonly Registration[] = [
   registerCreateCounterLogService,
   registerGeoDetector,
   registerInspectionItemStateManager,
+  registerExpensesService,
+  registerExpensesTypesService,
+  registerExpensesStoreService,
+  registerExpensesStorageManager,
   registerNotificationsService,
   registerPhotoLocalManager,
   registerUserSettingService,

@@ -15,6 +15,14 @@ import {
   TiresInitialState,
   tiresReducer,
 } from '@/features/inspections/reducers';
+import {
+  expenseStoreInitialState,
+  expensesInitialState,
+  expensesReducer,
+  expensesStoreReducer,
+  expenseUpdateInitialState,
+  expensesUpdateReducer,
+} from '@/features/expenses/reducers';
 import { LOGOUT_ACTION } from './logoutAction';
 import { userSettingInitialState, userSettingReducer } from './userSettingSlice';
 
@@ -28,6 +36,9 @@ export const appReducer = combineReducers({
   offlineReducer,
   tiresReducer,
   currentInspectionReducer,
+  expensesReducer,
+  expensesStoreReducer,
+  expensesUpdateReducer,
   notificationReducer,
   userSettingReducer,
 });
@@ -44,6 +55,9 @@ export const rootInitialState: RootState = {
   offlineReducer: offlineInitialState,
   tiresReducer: TiresInitialState,
   currentInspectionReducer: currentInspectionInitialState,
+  expensesReducer: expensesInitialState,
+  expensesStoreReducer: expenseStoreInitialState,
+  expensesUpdateReducer: expenseUpdateInitialState,
   notificationReducer: notificationInitialState,
   userSettingReducer: userSettingInitialState,
 };
