@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { LoginScreen } from '@/app/login/LoginScreen';
 import { ForgotPasswordRecoveryScreen } from '@/app/password-recovery/ForgotPasswordRecoveryScreen';
 import { ForgotPasswordUpdateScreen } from '@/app/password-recovery/ForgotPasswordUpdateScreen';
+import { ExpensesCardScreen, ExpensesEditScreen, ExpensesStoreScreen } from '@/features/expenses';
 import { LoadingScreen } from './LoadingScreen';
 import { MainRoutes } from './MainRoutes';
 import { MainStack } from './navigators';
@@ -37,6 +38,9 @@ export function AppNavigation() {
       {isLogged ? (
         <MainStack.Group key="logged-in">
           <MainStack.Screen name={MainRoutes.MainMenu} component={Tabs} />
+          <MainStack.Screen name={MainRoutes.ExpensesStore} component={ExpensesStoreScreen} />
+          <MainStack.Screen name={MainRoutes.ExpensesEdit} component={ExpensesEditScreen} />
+          <MainStack.Screen name={MainRoutes.ExpensesCardScreen} component={ExpensesCardScreen} />
         </MainStack.Group>
       ) : (
         <MainStack.Group key="logged-out">

@@ -4,11 +4,10 @@ import type { ImageEntity } from '@/core/images/ImageEntity';
 import type { UploadFileItem } from '@/core/uploads/UploadFileItem';
 import type { RawExpense } from '../records/ExpenseRecords';
 
-/** The vehicle of an expense being written: the picker's record, or at least its id and name. */
+/** The vehicle of an expense being written: the picker's record whole, or at least its id and name. */
 export interface ExpenseVehicle {
   id: number;
   name: string;
-  [field: string]: unknown;
 }
 
 export interface ExpenseForm {
