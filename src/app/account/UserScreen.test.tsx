@@ -81,6 +81,10 @@ describe('personal data', () => {
     // the profile is cached under the id of the user that came first
     expect(await AsyncStorage.getItem('USER_PROFILE17')).not.toBeNull();
 
+    // the fields only show: none takes the focus or a keystroke
+    for (const title of ['Имя', 'Фамилия', 'Отчество']) {
+      expect(screen.getByLabelText(title).props).toMatchObject({ editable: false, focusable: false });
+    }
     await fireEvent.changeText(screen.getByDisplayValue('Иван'), 'Пётр');
     await fireEvent.press(screen.getByText('Сохранить изменения'));
     expect(screen.getByDisplayValue('Иван')).toBeTruthy();

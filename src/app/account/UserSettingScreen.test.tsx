@@ -6,14 +6,21 @@ import { authInitialState } from '@/core/auth/authSlice';
 import { container } from '@/core/container/container';
 import { TYPES } from '@/core/container/types';
 import { notificationInitialState } from '@/core/notifications/notificationSlice';
+import { OFFLINE_ITEMS_KEYS } from '@/core/offline/offlineEntityTypes';
 import { openNotificationSettings } from '@/core/platform/systemSettings';
+import { OfflineStorageManager } from '@/core/storage/OfflineStorageManager';
 import { rootInitialState } from '@/core/store/rootReducer';
 import type { AppStore } from '@/core/store/store';
 import { memoryItems, secureStorage, storedToken } from '@/testing/fakes/secureStorage';
 import { setupFakeNetwork } from '@/testing/network';
 import { renderScreen } from '@/testing/renderScreen';
 import { settle } from '@/testing/wait';
-import { LOGOUT_FAILED, LOGOUT_QUESTION, UserSettingScreen } from './UserSettingScreen';
+import {
+  LOGOUT_DELETES_UNSAVED,
+  LOGOUT_FAILED,
+  LOGOUT_QUESTION,
+  UserSettingScreen,
+} from './UserSettingScreen';
 
 jest.mock('@/core/platform/secureStorage', () => require('@/testing/fakes/secureStorage'));
 jest.mock('@/core/platform/appInfo', () => ({
@@ -154,6 +161,17 @@ describe('logout', () => {
     expect(storedToken('accessToken')).toBe('acc-1');
     expect(await AsyncStorage.getAllKeys()).toHaveLength(3);
     expect(sentTokens()).toEqual([]);
+  });
+
+  it.each([
+    ['with unsent items in the registry', true],
+    ['with none', false],
+  ])('says in the question whether unsent data will be deleted, %s', async (_case, hasItems) => {
+    await container.get(OfflineStorageManager).setToOffline(OFFLINE_ITEMS_KEYS.HAS_UNSAVED_ITEMS, hasItems);
+    await signedIn();
+    await fireEvent.press(screen.getByText('Выйти из аккаунта'));
+    expect(screen.getByText(LOGOUT_QUESTION)).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText(LOGOUT_DELETES_UNSAVED) !== null).toBe(hasItems));
   });
 
   it('keeps the user signed in and says so when the tokens cannot be removed', async () => {

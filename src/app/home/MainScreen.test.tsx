@@ -6,13 +6,14 @@ import { container } from '@/core/container/container';
 import { OFFLINE_ITEMS_KEYS } from '@/core/offline/offlineEntityTypes';
 import { OfflineStorageManager } from '@/core/storage/OfflineStorageManager';
 import type { VehicleListRecord } from '@/core/vehicles/VehicleListRecord';
+import { getVehicles } from '@/core/vehicles/vehiclesSlice';
 import { fakeAppStore } from '@/testing/fakes/appStore';
 import { fakeLocation } from '@/testing/fakes/location';
 import { fakePush } from '@/testing/fakes/push';
 import { setupFakeNetwork } from '@/testing/network';
 import { aPage } from '@/testing/records';
 import { renderScreen } from '@/testing/renderScreen';
-import { settle } from '@/testing/wait';
+import { settle, waitUntil } from '@/testing/wait';
 import { HAS_UNSAVED_ITEMS_TEXT } from './HasUnsavedItemsLabel';
 import { MainScreen } from './MainScreen';
 
@@ -79,14 +80,42 @@ describe('MainScreen', () => {
     expect(getCount(store.getState())).toBe(3);
     expect(fakeLocation.asked).toBe(1);
     expect(requests).toHaveLength(4);
+  });
 
-    // pull to refresh shows the indicator for 2000 ms and asks nothing
+  it('a pull reads the start-up data again, so a failed start is not final; the indicator shows 2000 ms', async () => {
+    let userFails = true;
+    network.answer('GET auth/current-user', () =>
+      userFails
+        ? { json: { message: 'Server Error' }, status: 500 }
+        : { json: { id: 1, name: 'Иван Петров' } },
+    );
+    const store = await renderHome();
+    await settle();
+    expect(screen.getAllByTestId('skeleton')).toHaveLength(2);
+    expect(fakeLocation.asked).toBe(1);
+    requests.length = 0;
+
+    userFails = false;
     const indicator = () => screen.getByTestId('home-scroll').props.refreshControl.props;
     await act(async () => indicator().onRefresh());
     expect(indicator().refreshing).toBe(true);
-    await act(async () => jest.advanceTimersByTime(2000));
+    await waitUntil(() => screen.getByText('Здравствуйте, Иван! 👋'));
+    await waitUntil(() => requests.length === 3);
+
+    expect(requests.map((r) => r.url).sort()).toEqual([
+      'auth/current-user',
+      'notifications?type=count',
+      'vehicle/forMobile?page=1',
+    ]);
+    // the first page replaces the one loaded at start instead of being listed twice
+    expect(getVehicles(store.getState())).toEqual([truck]);
+    // permissions are not asked again
+    expect(fakeLocation.asked).toBe(1);
+
+    await act(async () => jest.advanceTimersByTime(1900));
+    expect(indicator().refreshing).toBe(true);
+    await act(async () => jest.advanceTimersByTime(100));
     expect(indicator().refreshing).toBe(false);
-    expect(requests).toHaveLength(4);
   });
 
   it('shows the unsaved-data banner from the registry flag; its button opens the unsaved items', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 import { Pressable, Text } from 'react-native';
 
@@ -173,6 +173,18 @@ describe('password recovery', () => {
     await fireEvent.press(screen.getByTestId('enterButton'));
     expect(screen.getByText(NO_INTERNET_TEXT)).toBeTruthy();
     expect(bodies()).toEqual([]);
+  });
+
+  it('keeps the fields and the button of both screens in a scrolling frame', async () => {
+    await renderRecovery();
+    expect(within(screen.getByTestId('recovery-scroll')).getByTestId('phoneInput')).toBeTruthy();
+    expect(within(screen.getByTestId('recovery-scroll')).getByText('Отправить')).toBeTruthy();
+
+    await renderUpdate();
+    const frame = within(screen.getByTestId('recovery-scroll'));
+    for (const id of ['codeInput', 'newPasswordInput', 'passwordConfirmationInput', 'enterButton']) {
+      expect(frame.getByTestId(id)).toBeTruthy();
+    }
   });
 
   it('shows the no-internet alert when opened while the app is offline', async () => {

@@ -1,7 +1,7 @@
 import { Camera, CameraView } from 'expo-camera';
 import { createElement, forwardRef, useImperativeHandle, useRef } from 'react';
 
-import { describeFailure as messageOf } from '@/core/errors/toAppError';
+import { describeFailure } from '@/core/errors/toAppError';
 import type { CameraHandle, CameraPreviewProps } from './cameraTypes';
 
 export type { CameraHandle, CameraPreviewProps, CapturedPhoto, FlashMode } from './cameraTypes';
@@ -24,7 +24,7 @@ export async function hasBackCamera(): Promise<boolean> {
     return await CameraView.isAvailableAsync();
   } catch (error) {
     if ((error as { code?: unknown } | null)?.code !== 'ERR_UNAVAILABLE') {
-      console.warn('Checking for a camera failed:', messageOf(error));
+      console.warn('Checking for a camera failed:', describeFailure(error));
     }
     return true;
   }

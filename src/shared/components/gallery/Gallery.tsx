@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Platform, Pressable, View, useWindowDimensions } from 'react-native';
 
-import { describeFailure as messageOf } from '@/core/errors/toAppError';
+import { describeFailure } from '@/core/errors/toAppError';
 import { requestCameraPermission } from '@/core/platform/camera';
 import { launchSystemCamera, pickPhotosFromLibrary, type PickedAsset } from '@/core/platform/imagePicker';
 import type { SavedLibraryPhoto } from '@/core/platform/mediaLibrary';
@@ -70,7 +70,7 @@ export function Gallery({
       // the picker may ignore its limit (the web file input does), so the limit is kept here too
       addRecords(recordsFrom(await pick()).slice(0, LIBRARY_PICK_LIMIT));
     } catch (error) {
-      console.warn(`${what} failed:`, messageOf(error));
+      console.warn(`${what} failed:`, describeFailure(error));
     } finally {
       setIsChoiceOpen(false);
     }

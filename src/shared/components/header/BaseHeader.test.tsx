@@ -13,7 +13,7 @@ describe('BaseHeader', () => {
 
   it('shows the offline badge until the network reports, and opens the explanation only on a press', async () => {
     await render(<BaseHeader />);
-    expect(screen.getByText(BADGE)).toBeTruthy();
+    expect(screen.getByRole('button', { name: BADGE })).toBeTruthy();
     expect(screen.queryByText(OFFLINE_EXPLANATION)).toBeNull();
 
     await fireEvent.press(screen.getByText(BADGE));
