@@ -33,7 +33,8 @@ export interface ServicePairCall<S> {
   ttl: number;
 }
 
-const resultOf = (row: Pick<ServicePairCall<never>, 'answer' | 'result'>) => ('result' in row ? row.result : row.answer);
+const resultOf = (row: Pick<ServicePairCall<never>, 'answer' | 'result'>) =>
+  'result' in row ? row.result : row.answer;
 const nowInSeconds = () => Math.floor(Date.now() / 1000);
 const entryText = (value: unknown, expiryTime: number) => JSON.stringify({ value, expiryTime });
 

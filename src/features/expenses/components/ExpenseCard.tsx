@@ -35,7 +35,7 @@ export function ExpenseCard({ expenseCardEntity: card, onPressEdit }: ExpenseCar
   const [enlargedUrl, setEnlargedUrl] = useState('');
   const price = usePriceText(card.price);
   return (
-    <View style={styles.card}>
+    <View testID="expense-card" style={styles.card}>
       <View style={styles.head}>
         <AppText fontSize={20} fontWeight="500">
           Доп. Расход

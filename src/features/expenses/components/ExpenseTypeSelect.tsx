@@ -26,8 +26,10 @@ export function ExpenseTypeSelect({ types, selectedId, onPick, isInvalid = false
     <>
       <Pressable
         testID="expense-type-select"
-        accessibilityRole="button"
+        // a choice list: its name is the label, its value the type shown
+        accessibilityRole="combobox"
         accessibilityLabel="Choose Service"
+        aria-expanded={isOpen}
         onPress={() => setIsOpen(true)}
         style={[styles.field, isInvalid && styles.invalid]}
       >
