@@ -105,3 +105,15 @@ export const ExpenseBaseReducers = {
 export function layOverState(state: ExpenseStoreState, action: PayloadAction<Partial<ExpenseStoreState>>) {
   Object.assign(state, action.payload);
 }
+
+/** The selectors of one expense slice, by its root key. */
+export function expenseSliceSelectors<K extends 'expensesStoreReducer' | 'expensesUpdateReducer'>(key: K) {
+  const slice = (root: { [P in K]: ExpenseStoreState }) => root[key];
+  return {
+    getIsSending: (root: { [P in K]: ExpenseStoreState }) => slice(root).isSending,
+    getImages: (root: { [P in K]: ExpenseStoreState }) => slice(root).form.images ?? [],
+    getIsLoaded: (root: { [P in K]: ExpenseStoreState }) => slice(root).isLoaded,
+    getForm: (root: { [P in K]: ExpenseStoreState }) => slice(root).form,
+    getVehicleName: (root: { [P in K]: ExpenseStoreState }) => slice(root).vehicle?.name ?? '',
+  };
+}

@@ -2,6 +2,7 @@ import { createSlice } from '@reduxjs/toolkit';
 
 import {
   ExpenseBaseReducers,
+  expenseSliceSelectors,
   expensesBaseInitialState,
   layOverState,
   withNewLocalId,
@@ -39,13 +40,7 @@ export const {
 
 export const expensesStoreReducer = expensesStoreSlice.reducer;
 
-interface WithStore {
-  expensesStoreReducer: ExpenseStoreState;
-}
-
-export const getIsSending = (state: WithStore) => state.expensesStoreReducer.isSending;
-export const getImages = (state: WithStore) => state.expensesStoreReducer.form.images;
-export const getIsLoaded = (state: WithStore) => state.expensesStoreReducer.isLoaded;
-export const getForm = (state: WithStore) => state.expensesStoreReducer.form;
-export const getCurrentState = (state: WithStore) => state.expensesStoreReducer;
-export const getVehicleName = (state: WithStore) => state.expensesStoreReducer.vehicle?.name ?? '';
+export const { getIsSending, getImages, getIsLoaded, getForm, getVehicleName } =
+  expenseSliceSelectors('expensesStoreReducer');
+export const getCurrentState = (root: { expensesStoreReducer: ExpenseStoreState }) =>
+  root.expensesStoreReducer;

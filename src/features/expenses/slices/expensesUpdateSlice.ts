@@ -3,6 +3,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { UploadFileItem } from '@/core/uploads/UploadFileItem';
 import {
   ExpenseBaseReducers,
+  expenseSliceSelectors,
   expensesBaseInitialState,
   layOverState,
   withNewLocalId,
@@ -47,12 +48,5 @@ export const {
 
 export const expensesUpdateReducer = expensesUpdateSlice.reducer;
 
-interface WithUpdate {
-  expensesUpdateReducer: ExpenseUpdateState;
-}
-
-export const getIsSending = (state: WithUpdate) => state.expensesUpdateReducer.isSending;
-export const getImages = (state: WithUpdate) => state.expensesUpdateReducer.form.images ?? [];
-export const getIsLoaded = (state: WithUpdate) => state.expensesUpdateReducer.isLoaded;
-export const getForm = (state: WithUpdate) => state.expensesUpdateReducer.form;
-export const getVehicleName = (state: WithUpdate) => state.expensesUpdateReducer.vehicle?.name ?? '';
+export const { getIsSending, getImages, getIsLoaded, getForm, getVehicleName } =
+  expenseSliceSelectors('expensesUpdateReducer');
