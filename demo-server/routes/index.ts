@@ -6,8 +6,10 @@ import { registerFileStorageRoutes } from './fileStorage';
 import { registerInspectionRoutes } from './inspections';
 import { registerNotificationRoutes } from './notifications';
 import { registerOauthRoutes } from './oauth';
+import { registerPassedInspectionRoutes } from './passedInspections';
 import { registerPasswordRecoveryRoutes } from './passwordRecovery';
 import { registerUserRoutes } from './users';
+import { registerVehicleCardRoutes } from './vehicleCards';
 import { registerVehicleRoutes } from './vehicles';
 
 export function registerApiRoutes(router: Router): void {
@@ -15,9 +17,11 @@ export function registerApiRoutes(router: Router): void {
   registerUserRoutes(router);
   registerPasswordRecoveryRoutes(router);
   registerVehicleRoutes(router);
+  registerVehicleCardRoutes(router);
   registerNotificationRoutes(router);
   registerFileStorageRoutes(router);
   registerCounterLogRoutes(router);
   registerInspectionRoutes(router);
+  registerPassedInspectionRoutes(router);
   registerExpenseRoutes(router);
 }

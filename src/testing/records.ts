@@ -5,6 +5,8 @@ import type { UploadFileItem } from '@/core/uploads/UploadFileItem';
 import type { CurrentUser, ListUser, UserProfile, UsersListResponse } from '@/core/users/userTypes';
 import type { VehicleListRecord } from '@/core/vehicles/VehicleListRecord';
 import type { ExpenseType, RawExpense } from '@/features/expenses';
+import type { PassedInspection, PassedInspectionDetails } from '@/features/inspections';
+import type { VehicleCardRecord, VehicleDocRecord } from '@/features/vehicles';
 
 // Server records as the server sends them, with plausible values; a test overrides what it looks at.
 // A feature adds the builders of its own records beside these.
@@ -124,5 +126,61 @@ export const aRawExpense = (overrides: Partial<RawExpense> = {}): RawExpense => 
     },
   ],
   type: anExpenseType(),
+  ...overrides,
+});
+
+/** A row of the passed-inspections list: 2 min 5 s, passed by Иван Петров. */
+export const aPassedInspection = (overrides: Partial<PassedInspection> = {}): PassedInspection => ({
+  id: 301,
+  vehicleName: 'Газель 7',
+  date: '2026-01-10T09:05:00Z',
+  inspectionName: 'Ежедневный осмотр',
+  tookTime: 125000,
+  passedFormsCount: 6,
+  inspectionFormsCount: 7,
+  user: { contact: { full_name: 'Петров Иван Сергеевич' } },
+  ...overrides,
+});
+
+/** The details of a sent inspection: an odometer reading and one pass/fail answer. */
+export const aPassedInspectionDetails = (
+  overrides: Partial<PassedInspectionDetails> = {},
+): PassedInspectionDetails => ({
+  vehicle: { name: 'Газель 7', license_plate: 'А123ВС77' },
+  counterLog: { value: 985, type: 'odometer', photos: [] },
+  all_inspection: [{ id: 2, name: 'Фары и фонари', type: 'PassFail', answer: 'true', comment: '' }],
+  inspection_status: 'true',
+  files: [],
+  ...overrides,
+});
+
+/** A document of a vehicle card; its file lies on the API host unless `full_url` says otherwise. */
+export const aVehicleDoc = (overrides: Partial<VehicleDocRecord> = {}): VehicleDocRecord => {
+  const id = overrides.id ?? 701;
+  return { id, name: 'ОСАГО.pdf', full_url: `http://127.0.0.1:4010/storage/docs/${id}`, ...overrides };
+};
+
+/** GET "vehicles/{id}" of a truck with both counters, a tank, a document and a photo. */
+export const aVehicleCardRecord = (overrides: Partial<VehicleCardRecord> = {}): VehicleCardRecord => ({
+  id: 7,
+  name: 'КАМАЗ 65115 А100КВ77',
+  avatar_file_info: {
+    full_url: 'http://127.0.0.1:4010/storage/seed/vehicle-7.svg',
+    preview_full_url: 'http://127.0.0.1:4010/storage/seed/vehicle-7-preview.svg',
+  },
+  vehicle_status: { name: 'Активен', color: '#2BB673' },
+  meter: [{ value: 48897 }, { value: 1591 }],
+  fuel_tanks: [{ capacity: 350, fuel_type: { name: 'ДТ' } }],
+  docs: [aVehicleDoc()],
+  vehicle_group: { name: 'Москва' },
+  vehicle_type: { name: 'Грузовик' },
+  photos: [
+    {
+      id: 71,
+      name: 'Фото 1',
+      preview_full_url: 'http://127.0.0.1:4010/storage/seed/photo-71-preview.svg',
+      full_url: 'http://127.0.0.1:4010/storage/seed/photo-71.svg',
+    },
+  ],
   ...overrides,
 });

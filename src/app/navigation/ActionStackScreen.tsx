@@ -1,5 +1,6 @@
 import { ActionScreen } from '@/app/actions/ActionScreen';
 import { ExpensesListScreen } from '@/features/expenses';
+import { PassedInspectionsScreens } from '@/features/inspections';
 import { MainRoutes } from './MainRoutes';
 import { ActionStack } from './navigators';
 
@@ -8,6 +9,7 @@ export function ActionStackScreen() {
   return (
     <ActionStack.Navigator initialRouteName={MainRoutes.ActionScreen}>
       <ActionStack.Screen name={MainRoutes.ActionScreen} component={ActionScreen} />
+      <ActionStack.Screen name={MainRoutes.PassedInspectionsScreen} component={PassedInspectionsScreens} />
       <ActionStack.Screen name={MainRoutes.ExpensesListScreen} component={ExpensesListScreen} />
     </ActionStack.Navigator>
   );

@@ -10,6 +10,8 @@ import { LoginScreen } from '@/app/login/LoginScreen';
 import { ForgotPasswordRecoveryScreen } from '@/app/password-recovery/ForgotPasswordRecoveryScreen';
 import { ForgotPasswordUpdateScreen } from '@/app/password-recovery/ForgotPasswordUpdateScreen';
 import { ExpensesCardScreen, ExpensesEditScreen, ExpensesStoreScreen } from '@/features/expenses';
+import { InspectionItemDetailsScreen } from '@/features/inspections';
+import { VehicleCardScreen, VehicleListScreen } from '@/features/vehicles';
 import { LoadingScreen } from './LoadingScreen';
 import { MainRoutes } from './MainRoutes';
 import { MainStack } from './navigators';
@@ -38,6 +40,12 @@ export function AppNavigation() {
       {isLogged ? (
         <MainStack.Group key="logged-in">
           <MainStack.Screen name={MainRoutes.MainMenu} component={Tabs} />
+          <MainStack.Screen
+            name={MainRoutes.InspectionItemDetailsScreen}
+            component={InspectionItemDetailsScreen}
+          />
+          <MainStack.Screen name={MainRoutes.VehicleListScreen} component={VehicleListScreen} />
+          <MainStack.Screen name={MainRoutes.VehicleCardScreen} component={VehicleCardScreen} />
           <MainStack.Screen name={MainRoutes.ExpensesStore} component={ExpensesStoreScreen} />
           <MainStack.Screen name={MainRoutes.ExpensesEdit} component={ExpensesEditScreen} />
           <MainStack.Screen name={MainRoutes.ExpensesCardScreen} component={ExpensesCardScreen} />

@@ -14,6 +14,7 @@ import {
   registerInspectionItemStateManager,
   registerInspectionService,
   registerInspectionStoreManager,
+  registerPassedInspectionsService,
   registerPrepareToPassingService,
   registerTireService,
   registerUploadProgressReporter,
@@ -24,6 +25,7 @@ import {
   registerExpensesStoreService,
   registerExpensesTypesService,
 } from '@/features/expenses/container';
+import { registerVehicleCardGiver } from '@/features/vehicles/container';
 import { registerNetworkConnectionStatus, registerUserSettingService } from './coreBindings';
 import type { Registration } from './registration';
 
@@ -46,12 +48,14 @@ export const registrations: readonly Registration[] = [
   registerInspectionStoreManager,
   registerNetworkConnectionStatus,
   registerGetLatestCounterLogService,
+  registerPassedInspectionsService,
   registerUserService,
   registerCreateCounterLogService,
   registerGeoDetector,
   registerInspectionItemStateManager,
   registerExpensesService,
   registerExpensesTypesService,
+  registerVehicleCardGiver,
   registerExpensesStoreService,
   registerExpensesStorageManager,
   registerNotificationsService,

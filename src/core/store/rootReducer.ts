@@ -12,6 +12,8 @@ import {
   inspectionReducer,
   InspectionsInitialState,
   inspectionsReducer,
+  passedInitialState,
+  passedInspectionsReducer,
   TiresInitialState,
   tiresReducer,
 } from '@/features/inspections/reducers';
@@ -23,6 +25,7 @@ import {
   expenseUpdateInitialState,
   expensesUpdateReducer,
 } from '@/features/expenses/reducers';
+import { vehicleCardInitialState, vehicleCardReducer } from '@/features/vehicles/reducers';
 import { LOGOUT_ACTION } from './logoutAction';
 import { userSettingInitialState, userSettingReducer } from './userSettingSlice';
 
@@ -36,9 +39,11 @@ export const appReducer = combineReducers({
   offlineReducer,
   tiresReducer,
   currentInspectionReducer,
+  passedInspectionsReducer,
   expensesReducer,
   expensesStoreReducer,
   expensesUpdateReducer,
+  vehicleCardReducer,
   notificationReducer,
   userSettingReducer,
 });
@@ -55,9 +60,11 @@ export const rootInitialState: RootState = {
   offlineReducer: offlineInitialState,
   tiresReducer: TiresInitialState,
   currentInspectionReducer: currentInspectionInitialState,
+  passedInspectionsReducer: passedInitialState,
   expensesReducer: expensesInitialState,
   expensesStoreReducer: expenseStoreInitialState,
   expensesUpdateReducer: expenseUpdateInitialState,
+  vehicleCardReducer: vehicleCardInitialState,
   notificationReducer: notificationInitialState,
   userSettingReducer: userSettingInitialState,
 };
