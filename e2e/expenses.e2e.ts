@@ -241,3 +241,35 @@ test("the list of all vehicles pages on; a card opens, and its edit keeps the ex
   // the list of all vehicles is read again and shows the change
   await expect(rows.first()).toContainText('1300 ₽');
 });
+
+test("a vehicle card's tile lists that vehicle's expenses only; the tile of all vehicles then lists all", async ({
+  page,
+  demo,
+}) => {
+  await openHome(page);
+  await page.getByText('Действия', { exact: true }).click();
+  await page.getByText('Список ТС').click();
+  await page.getByTestId('vehicle-list').getByText(VEHICLE).click();
+  await expect(page.getByText('Счетчики')).toBeVisible();
+  const pressed = await demo.mark();
+  await page.getByRole('button', { name: 'Доп. Расходы' }).click();
+
+  // the second vehicle has four expenses, one page
+  const rows = page.getByTestId('expense-row').filter({ visible: true });
+  await expect(rows).toHaveCount(4);
+  await expect(rows.filter({ hasNotText: VEHICLE })).toHaveCount(0);
+  expect((await demo.log({ path: EXPENSES, after: pressed })).map((entry) => entry.query)).toEqual([
+    { page: '1', bind: 'vehicle', 'vehicles[]': '2' },
+  ]);
+  await expectAccessible(page, 'expense list: one vehicle');
+
+  // back to the actions menu, whose tile lists every vehicle's: the one vehicle's rows make way for them
+  await page.getByRole('tab', { name: 'Действия' }).click();
+  await page.getByText('Доп. Расходы', { exact: true }).filter({ visible: true }).click();
+  await expect(rows.first()).toContainText(NEWEST.vehicle);
+  await expect(rows).toHaveCount(10);
+  expect((await demo.log({ path: EXPENSES, after: pressed })).map((entry) => entry.query)).toEqual([
+    { page: '1', bind: 'vehicle', 'vehicles[]': '2' },
+    { page: '1', bind: 'vehicle' },
+  ]);
+});
