@@ -1,6 +1,7 @@
 // Every area of the service's API; a new area adds its file here.
 import type { Router } from '../router';
 import { registerCounterLogRoutes } from './counterLogs';
+import { registerExpenseRoutes } from './expenses';
 import { registerFileStorageRoutes } from './fileStorage';
 import { registerInspectionRoutes } from './inspections';
 import { registerNotificationRoutes } from './notifications';
@@ -22,4 +23,5 @@ export function registerApiRoutes(router: Router): void {
   registerCounterLogRoutes(router);
   registerInspectionRoutes(router);
   registerPassedInspectionRoutes(router);
+  registerExpenseRoutes(router);
 }

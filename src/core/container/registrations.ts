@@ -30,6 +30,12 @@ import {
   registerTireStatusAnswerMapper,
   registerUploadProgressReporter,
 } from '@/features/inspections/container';
+import {
+  registerExpensesService,
+  registerExpensesStorageManager,
+  registerExpensesStoreService,
+  registerExpensesTypesService,
+} from '@/features/expenses/container';
 import { registerVehicleCardGiver } from '@/features/vehicles/container';
 import { registerNetworkConnectionStatus, registerUserSettingService } from './coreBindings';
 import type { Registration } from './registration';
@@ -69,7 +75,11 @@ export const registrations: readonly Registration[] = [
   registerCreateCounterLogService,
   registerGeoDetector,
   registerInspectionItemStateManager,
+  registerExpensesService,
+  registerExpensesTypesService,
   registerVehicleCardGiver,
+  registerExpensesStoreService,
+  registerExpensesStorageManager,
   registerNotificationsService,
   registerPhotoLocalManager,
   registerUserSettingService,

@@ -19,6 +19,14 @@ import {
   TiresInitialState,
   tiresReducer,
 } from '@/features/inspections/reducers';
+import {
+  expenseStoreInitialState,
+  expensesInitialState,
+  expensesReducer,
+  expensesStoreReducer,
+  expenseUpdateInitialState,
+  expensesUpdateReducer,
+} from '@/features/expenses/reducers';
 import { vehicleCardInitialState, vehicleCardReducer } from '@/features/vehicles/reducers';
 import { LOGOUT_ACTION } from './logoutAction';
 import { userSettingInitialState, userSettingReducer } from './userSettingSlice';
@@ -35,6 +43,9 @@ export const appReducer = combineReducers({
   inspectionTireStatusAnswers: inspectionTireStatusAnswersReducer,
   currentInspectionReducer,
   passedInspectionsReducer,
+  expensesReducer,
+  expensesStoreReducer,
+  expensesUpdateReducer,
   vehicleCardReducer,
   notificationReducer,
   userSettingReducer,
@@ -54,6 +65,9 @@ export const rootInitialState: RootState = {
   inspectionTireStatusAnswers: tireInitialState,
   currentInspectionReducer: currentInspectionInitialState,
   passedInspectionsReducer: passedInitialState,
+  expensesReducer: expensesInitialState,
+  expensesStoreReducer: expenseStoreInitialState,
+  expensesUpdateReducer: expenseUpdateInitialState,
   vehicleCardReducer: vehicleCardInitialState,
   notificationReducer: notificationInitialState,
   userSettingReducer: userSettingInitialState,
