@@ -1,0 +1,157 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+
+import { config } from '@/core/config';
+import { container } from '@/core/container/container';
+import { ContainerProvider } from '@/core/container/ContainerProvider';
+import type { CounterLogFormState } from '@/core/counter-logs/counterLogForm';
+import type { CounterLogHint } from '@/core/counter-logs/GetLatestCounterLogService';
+import { setupStore } from '@/core/store/store';
+import { CounterReadingField } from './CounterReadingField';
+import { useCounterLogForm, type CounterLogFormOptions } from './useCounterLogForm';
+
+const HINT_URL = `${config.apiBaseUrl}vehicle-counter-logs/hint`;
+const server = setupServer();
+let hints: Record<string, CounterLogHint | 'fail'>;
+let asked: Record<string, string>[];
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  setupStore();
+  asked = [];
+  hints = {
+    primary: { type: 'odometer', min: { value: 120500 }, max: { value: 121900 } },
+    secondary: { type: 'motohours', min: { value: 300 } },
+  };
+  server.use(
+    http.get(HINT_URL, ({ request }) => {
+      const query = Object.fromEntries(new URL(request.url).searchParams);
+      asked.push(query);
+      const hint = hints[query.primary];
+      return hint === 'fail' ? new HttpResponse(null, { status: 500 }) : HttpResponse.json(hint);
+    }),
+  );
+});
+afterEach(() => server.resetHandlers());
+
+/** The two counters as a form lays them out. */
+function Counters(options: CounterLogFormOptions) {
+  const { counterLog, setReading, toggleLock } = useCounterLogForm(options);
+  return (
+    <>
+      <CounterReadingField
+        testID="primary"
+        previousLabel="Предыдущее показание"
+        newLabel="Новое показание"
+        previousValue={counterLog.lastPrimaryCounterValue}
+        value={counterLog.primary}
+        locked={counterLog.primaryLocked}
+        maxValue={counterLog.maxPrimaryCounterValue}
+        onChangeValue={(value) => setReading('primary', value)}
+        onToggleLock={() => toggleLock('primary')}
+      />
+      {counterLog.secondaryCounterExists ? (
+        <CounterReadingField
+          testID="secondary"
+          previousLabel="Предыдущее вторичного"
+          newLabel="Новое вторичного"
+          previousValue={counterLog.lastSecondaryCounterValue}
+          value={counterLog.secondary}
+          locked={counterLog.secondaryLocked}
+          maxValue={counterLog.maxSecondaryCounterValue}
+          onChangeValue={(value) => setReading('secondary', value)}
+          onToggleLock={() => toggleLock('secondary')}
+        />
+      ) : null}
+    </>
+  );
+}
+
+async function renderCounters(options: Partial<CounterLogFormOptions> = {}) {
+  const reported: CounterLogFormState[] = [];
+  await render(
+    <ContainerProvider container={container}>
+      <Counters vehicleId={17} onChange={(state) => reported.push(state)} {...options} />
+    </ContainerProvider>,
+  );
+  await act(async () => new Promise((done) => setTimeout(done, 20)));
+  return { reported, last: () => reported[reported.length - 1] };
+}
+
+const input = (id: string) => screen.getByTestId(`${id}-input`);
+
+describe('counter readings of a form', () => {
+  it('asks the primary hint, then the secondary, for the given moment, and shows both', async () => {
+    const { reported } = await renderCounters({
+      hintDate: '2026-03-14T07:30:00.000Z',
+      primaryCounterLog: 120800,
+    });
+
+    expect(asked.map((query) => [query.primary, query.user_date, query.vehicle_id])).toEqual([
+      ['primary', '2026-03-14T07:30:00.000Z', '17'],
+      ['secondary', '2026-03-14T07:30:00.000Z', '17'],
+    ]);
+    expect(screen.getByTestId('primary-previous').props.value).toBe('120500');
+    expect(input('primary').props.value).toBe('120800');
+    expect(screen.getByText('121900')).toBeTruthy();
+    expect(screen.getByTestId('secondary-previous').props.value).toBe('300');
+    expect(screen.queryByTestId('secondary-max')).toBeNull();
+    // the fresh state at first, then the reading the hints put in; the hint fields alone report nothing
+    expect(reported.map((state) => state.primary)).toEqual([null, 120800]);
+  });
+
+  it('reads a comma as a decimal point, keeps a text that is no number as typed, and reports both', async () => {
+    const { last } = await renderCounters();
+
+    await fireEvent.changeText(input('primary'), '120600,5');
+    expect(last().primary).toBe(120600.5);
+    expect(input('primary').props.value).toBe('120600,5');
+
+    await fireEvent.changeText(input('primary'), '12 км');
+    expect(last().primary).toBeNaN();
+    expect(input('primary').props.value).toBe('12 км');
+
+    await fireEvent.changeText(input('primary'), '');
+    expect(last().primary).toBe(0);
+  });
+
+  it('puts the highest reading in with "До: " and flips only its own lock', async () => {
+    const { last } = await renderCounters();
+    expect(screen.getByText('До:', { exact: false })).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('primary-max'));
+    expect(input('primary').props.value).toBe('121900');
+    expect(last()).toMatchObject({ primary: 121900, primaryLocked: false });
+
+    await fireEvent.press(screen.getByTestId('secondary-lock'));
+    expect(last()).toMatchObject({ primary: 121900, primaryLocked: false, secondaryLocked: true });
+    expect(screen.getByTestId('lock-closed')).toBeTruthy();
+  });
+
+  it.each([
+    ['the primary hint fails', { primary: 'fail' as const }, 1],
+    ['the secondary hint fails', { secondary: 'fail' as const }, 2],
+  ])('applies nothing when %s', async (_, failing, requests) => {
+    Object.assign(hints, failing);
+    const { reported } = await renderCounters({ primaryCounterLog: 120800 });
+
+    expect(asked).toHaveLength(requests);
+    expect(screen.getByTestId('primary-previous').props.value).toBe('');
+    expect(input('primary').props.value).toBe('');
+    expect(screen.queryByTestId('primary-max')).toBeNull();
+    expect(screen.queryByTestId('secondary-input')).toBeNull();
+    expect(reported).toHaveLength(1);
+  });
+
+  it('asks no hint without a vehicle, and shows no "До: " for a highest reading of 0', async () => {
+    hints.primary = { type: 'odometer', max: { value: 0 } };
+    await renderCounters({ vehicleId: 0 });
+    expect(asked).toEqual([]);
+
+    await renderCounters({ vehicleId: 5 });
+    expect(asked).toHaveLength(2);
+    expect(screen.queryByTestId('primary-max')).toBeNull();
+  });
+});
