@@ -11,6 +11,13 @@ import { registerPhotoLocalManager, registerUploadFilesService } from '@/core/up
 import { registerForgotPasswordService, registerUserService } from '@/core/users/container';
 import { registerVehicleService } from '@/core/vehicles/container';
 import { registerUploadProgressReporter } from '@/features/inspections/container';
+import {
+  registerCreateIssueMapper,
+  registerIssueService,
+  registerIssuesStorageManager,
+  registerIssueStoreService,
+  registerIssueUpdateService,
+} from '@/features/issues/container';
 import { registerNetworkConnectionStatus, registerUserSettingService } from './coreBindings';
 import type { Registration } from './registration';
 
@@ -29,6 +36,11 @@ export const registrations: readonly Registration[] = [
   registerNetworkConnectionStatus, // 18
   registerGetLatestCounterLogService, // 24
   registerUserService, // 28
+  registerCreateIssueMapper, // 29
+  registerIssueStoreService, // 30
+  registerIssueUpdateService, // 31
+  registerIssueService, // 32
+  registerIssuesStorageManager, // 33
   registerCreateCounterLogService, // 34
   registerGeoDetector, // 35
   registerNotificationsService, // 45

@@ -6,6 +6,14 @@ import { offlineInitialState, offlineReducer } from '@/core/offline/offlineSlice
 import { userInitialState, userReducer } from '@/core/users/userSlice';
 import { vehicleInitialState, vehiclesReducer } from '@/core/vehicles/vehiclesSlice';
 import { currentInspectionInitialState, currentInspectionReducer } from '@/features/inspections/reducers';
+import {
+  IssueInitialState,
+  issueReducer,
+  issueStoreInitialState,
+  issueStoreReducer,
+  issueUpdateInitialState,
+  issueUpdateReducer,
+} from '@/features/issues/reducers';
 import { LOGOUT_ACTION } from './logoutAction';
 import { userSettingInitialState, userSettingReducer } from './userSettingSlice';
 
@@ -16,6 +24,9 @@ export const appReducer = combineReducers({
   vehiclesReducer,
   offlineReducer,
   currentInspectionReducer,
+  issueReducer,
+  issueStoreReducer,
+  issueUpdateReducer,
   notificationReducer,
   userSettingReducer,
 });
@@ -29,6 +40,9 @@ export const rootInitialState: RootState = {
   vehiclesReducer: vehicleInitialState,
   offlineReducer: offlineInitialState,
   currentInspectionReducer: currentInspectionInitialState,
+  issueReducer: IssueInitialState,
+  issueStoreReducer: issueStoreInitialState,
+  issueUpdateReducer: issueUpdateInitialState,
   notificationReducer: notificationInitialState,
   userSettingReducer: userSettingInitialState,
 };
