@@ -66,6 +66,8 @@ module.exports = defineConfig([
       'node_modules/*',
       'android/*',
       'ios/*',
+      // matched by the "*.web.*" files of expo's config, but JSON, not code
+      'tsconfig.web.json',
     ],
   },
   {

@@ -2,6 +2,7 @@
 import type { Router } from '../router';
 import { registerCounterLogRoutes } from './counterLogs';
 import { registerFileStorageRoutes } from './fileStorage';
+import { registerInspectionRoutes } from './inspections';
 import { registerNotificationRoutes } from './notifications';
 import { registerOauthRoutes } from './oauth';
 import { registerPasswordRecoveryRoutes } from './passwordRecovery';
@@ -16,4 +17,5 @@ export function registerApiRoutes(router: Router): void {
   registerNotificationRoutes(router);
   registerFileStorageRoutes(router);
   registerCounterLogRoutes(router);
+  registerInspectionRoutes(router);
 }

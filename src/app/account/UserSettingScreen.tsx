@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 import type { IAuthStorage } from '@/core/auth/authTypes';
 import { useInjection } from '@/core/container/ContainerProvider';
 import { TYPES } from '@/core/container/types';
-import { describeError, messageOf } from '@/core/http/describeError';
+import { describeFailure as describeError, describeFailure as messageOf } from '@/core/errors/toAppError';
 import { getFCMTokenFromState } from '@/core/notifications/notificationSlice';
 import { getAppVersion } from '@/core/platform/appInfo';
 import { openNotificationSettings } from '@/core/platform/systemSettings';

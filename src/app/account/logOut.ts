@@ -1,6 +1,6 @@
 import type { IAuthStorage } from '@/core/auth/authTypes';
 import { clearTokens } from '@/core/auth/authThunks';
-import { describeError } from '@/core/http/describeError';
+import { describeFailure as describeError } from '@/core/errors/toAppError';
 import { dropFCMToken } from '@/core/notifications/notificationThunks';
 import { AsyncStorageTTL } from '@/core/storage/AsyncStorageTTL';
 import type { AppDispatch } from '@/core/store/store';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { describeError } from '@/core/http/describeError';
+import { describeFailure as describeError } from '@/core/errors/toAppError';
 import { isNotificationPermissionDenied, subscribeAppState } from '@/core/platform/systemSettings';
 
 /**

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, LayoutAnimation, Platform, StyleSheet, View } from 'react-native';
 
+import { NO_INTERNET_MESSAGE } from '@/core/errors/AppError';
 import { getIsConnectedToNetwork } from '@/core/offline/offlineSlice';
 import { useIsConnectedToNetwork } from '@/core/offline/useIsConnectedToNetwork';
 import { useAppSelector } from '@/core/store/hooks';
@@ -10,7 +11,7 @@ import { AuthErrorAlert } from './AuthErrorAlert';
 
 // What the login screen and the password-recovery screens share: their alerts and their frame.
 
-export const NO_INTERNET_TEXT = 'Отсутствует интернет соединение. Попробуйте позже.';
+export const NO_INTERNET_TEXT = NO_INTERNET_MESSAGE;
 export const ALERT_DURATION_MS = 3000;
 
 export interface TimedAlert {

@@ -111,9 +111,11 @@ export function UserTabsElement({
         <Path d="M7 31 C7 23 12 20 18 20 C24 20 29 23 29 31 Z" fill={fill} stroke={color} strokeWidth={2} />
       </Svg>
       {hasUnsavedItems ? (
-        <Svg width={10} height={10} viewBox="0 0 10 10" style={styles.dot} testID="unsaved-items-dot">
-          <Circle cx={5} cy={5} r={5} fill={Colors.primaryWarning} />
-        </Svg>
+        <View style={styles.dot} testID="unsaved-items-dot">
+          <Svg width={10} height={10} viewBox="0 0 10 10">
+            <Circle cx={5} cy={5} r={5} fill={Colors.primaryWarning} />
+          </Svg>
+        </View>
       ) : null}
     </View>
   );

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { describeError } from '@/core/http/describeError';
+import { describeFailure } from '@/core/errors/toAppError';
 import { AppText } from '@/shared/components/base/AppText';
 import { BaseButton } from '@/shared/components/base/BaseButton';
 import { OutlineTitleInput } from '@/shared/components/base/OutlineTitleInput';
@@ -36,7 +36,7 @@ export function ForgotPasswordUpdateScreen({
     service
       .sendCode(phone)
       .catch((error: unknown) =>
-        console.warn('Sending the recovery code again failed:', describeError(error)),
+        console.warn('Sending the recovery code again failed:', describeFailure(error)),
       );
   };
 

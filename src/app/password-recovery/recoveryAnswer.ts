@@ -1,3 +1,5 @@
+import { UNKNOWN_ERROR_MESSAGE } from '@/core/errors/AppError';
+
 /** A member of a server answer counts as set when it is present and not empty. */
 export function isSet(value: unknown): boolean {
   if (value === undefined || value === null || value === '' || value === false) return false;
@@ -6,4 +8,4 @@ export function isSet(value: unknown): boolean {
   return true;
 }
 
-export const UNKNOWN_ERROR_TEXT = 'Произошла неизвестная ошибка';
+export const UNKNOWN_ERROR_TEXT = UNKNOWN_ERROR_MESSAGE;

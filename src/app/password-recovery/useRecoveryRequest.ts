@@ -1,5 +1,5 @@
 import { useInjection } from '@/core/container/ContainerProvider';
-import { describeError } from '@/core/http/describeError';
+import { describeFailure } from '@/core/errors/toAppError';
 import { ForgotPasswordService } from '@/core/users/ForgotPasswordService';
 import {
   NO_INTERNET_TEXT,
@@ -29,7 +29,7 @@ export function useRecoveryRequest(fieldAlert: TimedAlert, failureLog: string) {
         await request();
       } catch (error) {
         // no answer from the server: the screen stays for another try
-        console.warn(failureLog, describeError(error));
+        console.warn(failureLog, describeFailure(error));
         failed.open();
       }
     });

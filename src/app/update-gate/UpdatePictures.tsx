@@ -1,4 +1,4 @@
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { Colors } from '@/shared/theme/Colors';
 
@@ -6,12 +6,11 @@ import { Colors } from '@/shared/theme/Colors';
 export function BackgroundUpdateApp() {
   return (
     <Svg width="100%" height="100%" viewBox="0 0 360 760" preserveAspectRatio="xMidYMid slice">
-      <Defs>
-        <LinearGradient id="updateSky" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#DBECF6" />
-          <Stop offset="1" stopColor="#8FC3E4" />
-        </LinearGradient>
-      </Defs>
+      {/* a gradient is never drawn by itself, so it needs no <Defs> (whose web typings take no children) */}
+      <LinearGradient id="updateSky" x1="0" y1="0" x2="0" y2="1">
+        <Stop offset="0" stopColor="#DBECF6" />
+        <Stop offset="1" stopColor="#8FC3E4" />
+      </LinearGradient>
       <Rect x="0" y="0" width="360" height="760" fill="url(#updateSky)" />
       <Path d="M-40 560 C 80 480 280 640 400 540 L 400 760 L -40 760 Z" fill="#6AAAD6" opacity={0.5} />
       <Path

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { config } from '@/core/config';
-import { messageOf } from '@/core/http/describeError';
+import { describeFailure as messageOf } from '@/core/errors/toAppError';
 import { getCurrentVersion, getLatestVersion, needUpdate, openStorePage } from '@/core/platform/appStore';
 
 export interface AppUpdate {

@@ -84,7 +84,11 @@ describe('login', () => {
 
     const first = await store.dispatch(login({ username: 'a', password: 'wrong' }));
     expect(first.meta.requestStatus).toBe('rejected');
-    expect(first.payload).toBe('Request failed with status code 401');
+    expect(first.payload).toEqual({
+      kind: 'http',
+      status: 401,
+      message: 'Request failed with status code 401',
+    });
     expect(store.getState().authReducer).toMatchObject({
       isError: true,
       authIsLoading: false,
@@ -95,6 +99,26 @@ describe('login', () => {
     expect(store.getState().authReducer.isError).toBe(false);
     await second;
     expect(store.getState().authReducer.isError).toBe(true);
+    expect(memoryItems.size).toBe(0);
+  });
+
+  it.each([
+    [
+      'an HTML page',
+      () => new HttpResponse('<html>Вход в сеть</html>', { headers: { 'Content-Type': 'text/html' } }),
+    ],
+    ['an empty text', () => new HttpResponse('', { status: 200 })],
+    ['JSON without tokens', () => HttpResponse.json({ token_type: 'Bearer', expires_in: 60 })],
+    ['JSON with one token', () => HttpResponse.json({ access_token: 'acc-1' })],
+  ])('fails a login answered 200 with %s, storing nothing', async (_, answer) => {
+    const store = setupStore();
+    server.use(http.post(config.oauthTokenUrl, answer));
+
+    const result = await store.dispatch(login({ username: 'a', password: 'p' }));
+
+    expect(result.meta.requestStatus).toBe('rejected');
+    expect(result.payload).toMatchObject({ kind: 'unknown' });
+    expect(store.getState().authReducer).toEqual({ ...authInitialState, isError: true });
     expect(memoryItems.size).toBe(0);
   });
 });
@@ -114,14 +138,17 @@ describe('restoreTokensFromStorage', () => {
     });
   });
 
+  // the texts as they sit in the protected storage
   it.each([
-    ['only the access token', { accessToken: 'acc-9' }],
-    ['only the refresh token', { refreshToken: 'ref-9' }],
-    ['an empty access token', { accessToken: '', refreshToken: 'ref-9' }],
+    ['only the access token', { accessToken: cacheEntry('acc-9') }],
+    ['only the refresh token', { refreshToken: cacheEntry('ref-9') }],
+    ['an empty access token', { accessToken: cacheEntry(''), refreshToken: cacheEntry('ref-9') }],
     ['nothing', {}],
+    ['a damaged refresh token', { accessToken: cacheEntry('acc-9'), refreshToken: '{"value":"ref' }],
+    ['a refresh token that is no cache entry', { accessToken: cacheEntry('acc-9'), refreshToken: 'null' }],
   ])('rejects with false and stays logged out with %s', async (_, stored: Record<string, string>) => {
     const store = setupStore();
-    for (const [key, value] of Object.entries(stored)) memoryItems.set(key, cacheEntry(value));
+    for (const [key, text] of Object.entries(stored)) memoryItems.set(key, text);
 
     const result = await store.dispatch(restoreTokensFromStorage(authStorage()));
 
@@ -156,6 +183,7 @@ describe('logout', () => {
     const result = await store.dispatch(clearTokens(failing));
 
     expect(result.meta.requestStatus).toBe('rejected');
+    expect(result.payload).toEqual({ kind: 'unknown', message: 'keystore locked' });
     expect(store.getState().authReducer.isLogged).toBe(true);
   });
 });

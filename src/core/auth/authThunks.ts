@@ -1,8 +1,9 @@
 import { TYPES } from '@/core/container/types';
-import { messageOf } from '@/core/http/describeError';
-import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
+import { toAppError } from '@/core/errors/toAppError';
+import { createAppAsyncThunk, createSessionThunk } from '@/core/store/createAppAsyncThunk';
 import { restoreTokens, setIsError, setIsLoading, setIsLoggedIn, setTokens } from './authSlice';
 import type { IAuthService, IAuthStorage, LoginCredentials } from './authTypes';
+import { endSession } from './session';
 
 export const login = createAppAsyncThunk(
   'auth/login',
@@ -16,24 +17,41 @@ export const login = createAppAsyncThunk(
       return 'success' as const;
     } catch (error) {
       dispatch(setIsError(true));
-      return rejectWithValue(messageOf(error));
+      return rejectWithValue(toAppError(error));
     } finally {
       dispatch(setIsLoading(false));
     }
   },
 );
 
-/** Logout: its fulfilment ("auth/logout/fulfilled") resets every slice. */
-export const clearTokens = createAppAsyncThunk('auth/logout', async (authStorage: IAuthStorage) => {
-  await authStorage.clearTokens();
-  return true as const;
-});
+/**
+ * Logout: its fulfilment ("auth/logout/fulfilled") resets every slice. The session ends before the
+ * tokens go, so that a grant or an answer still under way can no longer store anything.
+ */
+export const clearTokens = createSessionThunk(
+  'auth/logout',
+  async (authStorage: IAuthStorage, { rejectWithValue }) => {
+    endSession();
+    try {
+      await authStorage.clearTokens();
+    } catch (error) {
+      return rejectWithValue(toAppError(error));
+    }
+    return true as const;
+  },
+);
 
+/** Rejects with false when no whole pair is stored, with the error shape when the storage fails. */
 export const restoreTokensFromStorage = createAppAsyncThunk(
   'auth/restore-tokens',
   async (authStorage: IAuthStorage, { dispatch, rejectWithValue }) => {
-    const accessToken = await authStorage.getAccessTokenFromStorage();
-    const refreshToken = await authStorage.getRefreshTokenFromStorage();
+    let pair: [string | null, string | null];
+    try {
+      pair = [await authStorage.getAccessTokenFromStorage(), await authStorage.getRefreshTokenFromStorage()];
+    } catch (error) {
+      return rejectWithValue(toAppError(error));
+    }
+    const [accessToken, refreshToken] = pair;
     if (!accessToken || !refreshToken) return rejectWithValue(false);
     dispatch(restoreTokens({ accessToken, refreshToken }));
     dispatch(setIsLoggedIn(true));

@@ -10,7 +10,14 @@ import { registerOfflineStorageManager } from '@/core/storage/container';
 import { registerPhotoLocalManager, registerUploadFilesService } from '@/core/uploads/container';
 import { registerForgotPasswordService, registerUserService } from '@/core/users/container';
 import { registerVehicleService } from '@/core/vehicles/container';
-import { registerUploadProgressReporter } from '@/features/inspections/container';
+import {
+  registerInspectionItemStateManager,
+  registerInspectionService,
+  registerInspectionStoreManager,
+  registerPrepareToPassingService,
+  registerTireService,
+  registerUploadProgressReporter,
+} from '@/features/inspections/container';
 import {
   registerCreateIssueMapper,
   registerIssueService,
@@ -28,11 +35,15 @@ import type { Registration } from './registration';
 export const registrations: readonly Registration[] = [
   registerBaseApiService, // 1
   registerVehicleService, // 2
+  registerTireService, // 3
+  registerInspectionService, // 4
   registerUploadFilesService, // 5
   registerAuthStorage, // 7
   registerOfflineStorageManager, // 8
   registerAuthService, // 9
   registerForgotPasswordService, // 10
+  registerPrepareToPassingService, // 11
+  registerInspectionStoreManager, // 16
   registerNetworkConnectionStatus, // 18
   registerGetLatestCounterLogService, // 24
   registerUserService, // 28
@@ -43,6 +54,7 @@ export const registrations: readonly Registration[] = [
   registerIssuesStorageManager, // 33
   registerCreateCounterLogService, // 34
   registerGeoDetector, // 35
+  registerInspectionItemStateManager, // 36
   registerNotificationsService, // 45
   registerPhotoLocalManager, // 46
   registerUserSettingService, // 47

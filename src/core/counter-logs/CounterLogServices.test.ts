@@ -5,6 +5,7 @@ import { setupServer } from 'msw/node';
 import { setStatusSending } from '@/features/inspections';
 import { config } from '@/core/config';
 import { container } from '@/core/container/container';
+import { UnexpectedAnswerError } from '@/core/errors/UnexpectedAnswerError';
 import { apiClient } from '@/core/http/apiClient';
 import { compressForUpload } from '@/core/platform/imageCompressor';
 import { LOGOUT_ACTION } from '@/core/store/logoutAction';
@@ -176,6 +177,40 @@ describe('updateCounterLog', () => {
       url: `${API}vehicle-counter-logs/4711`,
       body: '{"counter_id":4711,"locked":true,"value":130000,"user_date":"2026-01-05T08:00:00.000Z"}',
     });
+  });
+});
+
+describe('an answer that is not what the counter-log requests give', () => {
+  const page = () =>
+    new HttpResponse('<html>Вход в сеть</html>', { headers: { 'Content-Type': 'text/html' } });
+
+  it.each([
+    ['an HTML page', page],
+    ['a record without an id', () => HttpResponse.json({ message: 'ok' })],
+    ['null', () => HttpResponse.json(null)],
+  ])('fails the request when it is %s, never giving a missing id as a success', async (_, answer) => {
+    server.use(
+      http.post(`${API}inspection/17/createLog`, answer),
+      http.put(`${API}vehicle-counter-logs/:id`, answer),
+      http.get(`${API}vehicle-counter-logs/hint`, answer),
+    );
+    const record = {
+      value: 1,
+      user_date: '',
+      is_primary: true,
+      is_locked: false,
+      entity_id: 1,
+      vehicle_id: 17,
+    };
+    await expect(
+      container.get(CreateCounterLogService).storeLog({ ...record, entity: COUNTER_LOG_ENTITES.ISSUE_LOG }),
+    ).rejects.toThrow(UnexpectedAnswerError);
+    await expect(
+      updateCounterLog(apiClient, { counter_id: 4, locked: false, value: 1, user_date: '' }),
+    ).rejects.toThrow(UnexpectedAnswerError);
+    await expect(
+      container.get(GetLatestCounterLogService).get(counterLogHintParams(17, 'primary', new Date())),
+    ).rejects.toThrow(UnexpectedAnswerError);
   });
 });
 

@@ -1,5 +1,6 @@
 import { inject, injectable } from 'inversify';
 
+import { bodyOf, hasNumericId } from '@/core/http/answerBody';
 import { BaseApiService } from '@/core/http/BaseApiService';
 import { FILE_STORAGE_MODULES } from '@/core/uploads/FileStorageRecord';
 import { PhotosNotSentError } from '@/core/uploads/PhotosNotSentError';
@@ -13,8 +14,8 @@ export class CreateCounterLogService extends BaseApiService {
 
   /** Creates the log and gives its id. */
   async storeLog(record: CounterLogRecord): Promise<number> {
-    const response = await this.api.post<{ id: number }>(`inspection/${record.vehicle_id}/createLog`, record);
-    return response.data.id;
+    const response = await this.api.post<unknown>(`inspection/${record.vehicle_id}/createLog`, record);
+    return bodyOf<{ id: number }>(response, hasNumericId).id;
   }
 
   /**

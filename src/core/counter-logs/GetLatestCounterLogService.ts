@@ -1,5 +1,6 @@
 import { injectable } from 'inversify';
 
+import { bodyOf, isRecord } from '@/core/http/answerBody';
 import { BaseApiService } from '@/core/http/BaseApiService';
 
 export type CounterKind = 'primary' | 'secondary';
@@ -39,9 +40,7 @@ export const getMaxReading = (hint: CounterLogHint): number | undefined => hint.
 export class GetLatestCounterLogService extends BaseApiService {
   /** Failures reach the caller. */
   async get(params: CounterLogHintParams): Promise<CounterLogHint> {
-    const response = await this.api.get<CounterLogHint>('vehicle-counter-logs/hint', {
-      params: { ...params },
-    });
-    return response.data;
+    const response = await this.api.get<unknown>('vehicle-counter-logs/hint', { params: { ...params } });
+    return bodyOf<CounterLogHint>(response, (body) => isRecord(body) && typeof body.type === 'string');
   }
 }

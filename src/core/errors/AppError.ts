@@ -13,6 +13,12 @@ export type AppError =
   | { kind: 'network'; message: string }
   /** The request was superseded and aborted on purpose; nobody needs to hear about it. */
   | { kind: 'aborted'; message: string }
+  /** Anything else, an answer that is not what the request gives included. */
   | { kind: 'unknown'; message: string };
 
 export type AppErrorKind = AppError['kind'];
+
+/** What the user reads when the device is offline. */
+export const NO_INTERNET_MESSAGE = 'Отсутствует интернет соединение. Попробуйте позже.';
+/** What the user reads of a failure for which a screen has no better message. */
+export const UNKNOWN_ERROR_MESSAGE = 'Произошла неизвестная ошибка';

@@ -2,9 +2,19 @@ import axios from 'axios';
 
 import { SessionEndedError } from '@/core/auth/SessionEndedError';
 import { NoInternetConnectionException } from '@/core/offline/NoInternetConnectionException';
-import type { AppError } from './AppError';
+import { NO_INTERNET_MESSAGE, UNKNOWN_ERROR_MESSAGE, type AppError, type AppErrorKind } from './AppError';
+import { RequestFailedError } from './RequestFailedError';
+import { UnexpectedAnswerError } from './UnexpectedAnswerError';
 
-const KINDS = new Set(['noInternet', 'validation', 'sessionEnded', 'http', 'network', 'aborted', 'unknown']);
+const KINDS: ReadonlySet<string> = new Set<AppErrorKind>([
+  'noInternet',
+  'validation',
+  'sessionEnded',
+  'http',
+  'network',
+  'aborted',
+  'unknown',
+]);
 
 export function isAppError(value: unknown): value is AppError {
   if (typeof value !== 'object' || value === null) return false;
@@ -12,18 +22,41 @@ export function isAppError(value: unknown): value is AppError {
   return typeof kind === 'string' && KINDS.has(kind) && typeof message === 'string';
 }
 
+/** The `errors` member of a 422 body: field name to its messages (a single text counts as a list of one). */
 function fieldMessages(body: unknown): Record<string, string[]> {
   const errors = (body as { errors?: unknown } | null)?.errors;
-  if (typeof errors !== 'object' || errors === null) return {};
+  if (typeof errors !== 'object' || errors === null || Array.isArray(errors)) return {};
   const fields: Record<string, string[]> = {};
   for (const [field, value] of Object.entries(errors)) {
-    const list = Array.isArray(value) ? value : [value];
+    const list: unknown[] = Array.isArray(value) ? value : [value];
     fields[field] = list.filter((text): text is string => typeof text === 'string');
   }
   return fields;
 }
 
-/** Turns any failure into the app's error shape; an error shape given in comes back as it is. */
+const fromStatus = (status: number, message: string): AppError =>
+  status === 422 ? { kind: 'validation', status, message, fields: {} } : { kind: 'http', status, message };
+
+// By name as well as by class: an error that went through a rejected thunk arrives as a plain record.
+function fromNamed(name: unknown, message: string): AppError | null {
+  switch (name) {
+    case 'NoInternetConnectionException':
+      return { kind: 'noInternet', message };
+    case 'SessionEndedError':
+      return { kind: 'sessionEnded', message };
+    case 'AbortError':
+    case 'CanceledError':
+      return { kind: 'aborted', message };
+    default:
+      return null;
+  }
+}
+
+/**
+ * Turns any failure into the app's error shape; an error shape given in comes back as it is. Only the
+ * message and the HTTP status are taken over, never the request or the answer's body (except the field
+ * messages of a 422).
+ */
 export function toAppError(error: unknown): AppError {
   if (isAppError(error)) return error;
   if (error instanceof NoInternetConnectionException) return { kind: 'noInternet', message: error.message };
@@ -42,18 +75,44 @@ export function toAppError(error: unknown): AppError {
     }
     return { kind: 'http', status, message: error.message };
   }
+  if (error instanceof RequestFailedError) {
+    return error.status === undefined
+      ? { kind: 'network', message: error.message }
+      : fromStatus(error.status, error.message);
+  }
+  // an answer came, but none the client can use: no status-specific handling applies
+  if (error instanceof UnexpectedAnswerError) return { kind: 'unknown', message: error.message };
   if (error instanceof Error) {
-    if (error.name === 'AbortError') return { kind: 'aborted', message: error.message };
+    const named = fromNamed(error.name, error.message);
+    if (named) return named;
     const status = (error as { status?: unknown }).status;
-    if (typeof status === 'number') return { kind: 'http', status, message: error.message };
+    if (typeof status === 'number') return fromStatus(status, error.message);
     return { kind: 'unknown', message: error.message };
+  }
+  if (typeof error === 'object' && error !== null) {
+    const { name, message } = error as { name?: unknown; message?: unknown };
+    if (typeof message === 'string') return fromNamed(name, message) ?? { kind: 'unknown', message };
   }
   if (typeof error === 'string') return { kind: 'unknown', message: error };
   return { kind: 'unknown', message: 'Unknown failure' };
 }
 
-/** A log line's account of a failure: its kind, message and status, nothing of the request. */
+/** A log line's account of a failure: its message and HTTP status, nothing of the request. */
 export function describeFailure(error: unknown): string {
   const shape = toAppError(error);
   return 'status' in shape ? `${shape.message} (HTTP ${shape.status})` : shape.message;
+}
+
+/**
+ * The Russian text a screen shows for a failure it has no message of its own for. A screen shows nothing
+ * for an aborted request and puts a 422's field messages under its fields (`fieldMessagesOf`).
+ */
+export function userMessageOf(error: unknown): string {
+  return toAppError(error).kind === 'noInternet' ? NO_INTERNET_MESSAGE : UNKNOWN_ERROR_MESSAGE;
+}
+
+/** The server's messages of a 422 by field name; none for any other failure. */
+export function fieldMessagesOf(error: unknown): Record<string, string[]> {
+  const shape = toAppError(error);
+  return shape.kind === 'validation' ? shape.fields : {};
 }

@@ -5,7 +5,9 @@ import { AxiosError } from 'axios';
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
+import { AuthService } from '@/core/auth/AuthService';
 import { getAccessToken, getIsLogged, restoreTokens } from '@/core/auth/authSlice';
+import { clearTokens } from '@/core/auth/authThunks';
 import { SessionEndedError } from '@/core/auth/SessionEndedError';
 import { memoryItems, storedToken } from '@/core/auth/testing/memorySecureStorage';
 import { TokenRequestError } from '@/core/auth/TokenRequestError';
@@ -91,6 +93,20 @@ afterEach(() => {
   // Whatever path a test took, no log line may hold a token or the client secret.
   for (const line of lines) for (const secret of SECRETS) expect(line).not.toContain(secret);
 });
+
+/** An answer that the test lets go when it wants. */
+function held<T>(answer: () => T) {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  return { release, answer: async () => (await gate, answer()) };
+}
+
+const waitFor = async (condition: () => boolean) => {
+  for (let i = 0; i < 200 && !condition(); i += 1) await delay(5);
+  expect(condition()).toBe(true);
+};
+
+const logOut = () => store.dispatch(clearTokens(new AuthService()));
 
 const sessionState = () => ({
   slice: { accessToken: getAccessToken(store.getState()), isLogged: getIsLogged(store.getState()) },
@@ -277,6 +293,55 @@ describe('a request refused with 401', () => {
     ).toBe(true);
   });
 
+  it.each([
+    [
+      'an HTML page',
+      () => new HttpResponse('<html>Вход в сеть Wi-Fi</html>', { headers: { 'Content-Type': 'text/html' } }),
+    ],
+    ['JSON without tokens', () => HttpResponse.json({ token_type: 'Bearer' })],
+    ['an empty refresh token', () => HttpResponse.json({ access_token: NEW.accessToken, refresh_token: '' })],
+    ['a 408', () => HttpResponse.json({ message: 'Request Timeout' }, { status: 408 })],
+    ['a 429', () => HttpResponse.json({ message: 'Too Many Attempts.' }, { status: 429 })],
+    ['a 503', () => new HttpResponse(null, { status: 503 })],
+  ])('keeps the stored pair and the session when the grant is answered with %s', async (_, answer) => {
+    signIn(OLD);
+    server.use(tokenEndpoint(answer), resource());
+
+    const failure = await apiClient.get('vehicle/forMobile').catch((error: unknown) => error);
+
+    expect(failure).not.toBeInstanceOf(SessionEndedError);
+    expect(failure).toBeInstanceOf(Error);
+    expect(grants).toHaveLength(1);
+    expect(sessionState()).toEqual({ slice: { accessToken: OLD.accessToken, isLogged: true }, stored: OLD });
+  });
+
+  it.each([
+    ['damaged', async () => void memoryItems.set('refreshToken', '{"value":"old-refr')],
+    ['no cache entry', async () => void memoryItems.set('refreshToken', 'null')],
+    [
+      'unreadable',
+      async () => {
+        const { secureStorage } = jest.requireMock('@/core/platform/secureStorage');
+        const read = secureStorage.getItem;
+        jest.spyOn(secureStorage, 'getItem').mockImplementation(async (...args: unknown[]) => {
+          if (args[0] === 'refreshToken') throw new Error('keystore: key invalidated');
+          return read(...args);
+        });
+      },
+    ],
+  ])('ends the session when the stored refresh token is %s', async (_, damage) => {
+    signIn(OLD);
+    await damage();
+    server.use(tokenEndpoint(), resource());
+
+    const failure = await apiClient.get('vehicle/forMobile').catch((error: unknown) => error);
+
+    expect(failure).toBeInstanceOf(SessionEndedError);
+    expect(grants).toHaveLength(0);
+    expect(sessionState().slice).toEqual({ accessToken: '', isLogged: false });
+    expect(memoryItems.size).toBe(0);
+  });
+
   it('sends the grant with the request time-out and keeps the session when it gets no answer', async () => {
     config.requestTimeoutMs = 50;
     signIn(OLD);
@@ -294,5 +359,63 @@ describe('a request refused with 401', () => {
     expect((failure as TokenRequestError).isRefusal).toBe(false);
     expect(sessionState()).toEqual({ slice: { accessToken: OLD.accessToken, isLogged: true }, stored: OLD });
     expect(logged.some((line) => line.startsWith('Failed to refresh access token:'))).toBe(true);
+  });
+});
+
+describe('a session that a logout has ended', () => {
+  it('stores nothing and logs nobody in when a grant under way completes after the logout', async () => {
+    signIn(OLD);
+    const grant = held(() =>
+      HttpResponse.json({ access_token: NEW.accessToken, refresh_token: NEW.refreshToken }),
+    );
+    server.use(tokenEndpoint(grant.answer), resource());
+
+    const request = apiClient.get('vehicle/forMobile').catch((error: unknown) => error);
+    await waitFor(() => grants.length === 1);
+    await logOut();
+    grant.release();
+
+    expect(await request).toBeInstanceOf(SessionEndedError);
+    expect(memoryItems.size).toBe(0);
+    expect(sessionState().slice).toEqual({ accessToken: '', isLogged: false });
+    // the resource was not asked again with the discarded pair
+    expect(calls).toEqual([`Bearer ${OLD.accessToken}`]);
+  });
+
+  it("leaves the next user's session alone when the previous one's grant is refused late", async () => {
+    const NEXT = { accessToken: 'next-access-5c2', refreshToken: 'next-refresh-5c2' };
+    signIn(OLD);
+    const grant = held(() => HttpResponse.json({ error: 'invalid_grant' }, { status: 401 }));
+    server.use(tokenEndpoint(grant.answer), resource());
+
+    const request = apiClient.get('vehicle/forMobile').catch((error: unknown) => error);
+    await waitFor(() => grants.length === 1);
+    await logOut();
+    signIn(NEXT);
+    grant.release();
+
+    expect(await request).toBeInstanceOf(SessionEndedError);
+    expect(sessionState()).toEqual({
+      slice: { accessToken: NEXT.accessToken, isLogged: true },
+      stored: NEXT,
+    });
+  });
+
+  it('fails an answer that arrives after the logout, whatever its status', async () => {
+    signIn(NEW);
+    const ok = held(() => HttpResponse.json({ ok: true }));
+    const refused = held(() => new HttpResponse(null, { status: 401 }));
+    server.use(tokenEndpoint(), http.get(`${API}a`, ok.answer), http.get(`${API}b`, refused.answer));
+
+    const answers = [apiClient.get('a'), apiClient.get('b')].map((request) =>
+      request.catch((error: unknown) => error),
+    );
+    await delay(20);
+    await logOut();
+    ok.release();
+    refused.release();
+
+    for (const answer of await Promise.all(answers)) expect(answer).toBeInstanceOf(SessionEndedError);
+    expect(grants).toHaveLength(0);
   });
 });

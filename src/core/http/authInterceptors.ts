@@ -7,15 +7,19 @@ import axios, {
 
 import { flushTokens, getAccessToken, restoreTokens } from '@/core/auth/authSlice';
 import type { IAuthService, IAuthStorage } from '@/core/auth/authTypes';
+import { captureSession, type SessionScope } from '@/core/auth/session';
 import { SessionEndedError } from '@/core/auth/SessionEndedError';
 import { TokenRequestError } from '@/core/auth/TokenRequestError';
+import { describeFailure } from '@/core/errors/toAppError';
 import { appDispatch, getRootState } from '@/core/store/storeAccess';
-import { describeError } from './describeError';
 
 type SessionService = IAuthService & IAuthStorage;
 
-/** The retry mark lives on the request record: as a header it would reach the server and trip CORS. */
-export type AuthRequestConfig = InternalAxiosRequestConfig & { _isRetry?: boolean };
+/**
+ * The retry mark lives on the request record: as a header it would reach the server and trip CORS.
+ * The session the request was first sent in travels with it, into its repetition as well.
+ */
+export type AuthRequestConfig = InternalAxiosRequestConfig & { _isRetry?: boolean; _session?: SessionScope };
 
 const BEARER = 'Bearer ';
 
@@ -31,34 +35,49 @@ const sentToken = (request: AuthRequestConfig): string => {
   return typeof header === 'string' && header.startsWith(BEARER) ? header.slice(BEARER.length) : '';
 };
 
-// Refusals that arrive together wait for the same grant.
-let refreshInFlight: Promise<void> | null = null;
+/** A request whose session a logout has ended since it was sent: its outcome is nobody's any more. */
+const isStale = (request: AuthRequestConfig | undefined): boolean =>
+  request?._session !== undefined && !request._session.isCurrent();
+
+// Refusals of one session that arrive together wait for the same grant.
+let refreshInFlight: { session: SessionScope; done: Promise<void> } | null = null;
 
 function refreshSession(authService: SessionService): Promise<void> {
-  refreshInFlight ??= runRefresh(authService).finally(() => {
-    refreshInFlight = null;
-  });
-  return refreshInFlight;
+  if (refreshInFlight?.session.isCurrent()) return refreshInFlight.done;
+  const session = captureSession();
+  const flight = {
+    session,
+    done: runRefresh(authService, session).finally(() => {
+      if (refreshInFlight === flight) refreshInFlight = null;
+    }),
+  };
+  refreshInFlight = flight;
+  return flight.done;
 }
 
-async function runRefresh(authService: SessionService): Promise<void> {
+async function runRefresh(authService: SessionService, session: SessionScope): Promise<void> {
   let refreshToken: string | null;
   try {
     refreshToken = await authService.getRefreshTokenFromStorage();
   } catch (error) {
-    console.warn('Failed to refresh access token:', describeError(error));
-    throw error;
+    // A token that cannot be read would fail every request until a restart: it counts as missing.
+    console.warn('Failed to refresh access token:', describeFailure(error));
+    refreshToken = null;
   }
   if (!refreshToken) throw new SessionEndedError();
+  let pair;
   try {
-    const pair = await authService.refresh(refreshToken);
-    appDispatch(restoreTokens(pair));
+    pair = await authService.refresh(refreshToken);
   } catch (error) {
-    console.warn('Failed to refresh access token:', describeError(error));
-    // Only a refusal ends the session; without an answer, or on a server fault, the pair may still be good.
+    if (error instanceof SessionEndedError) throw error;
+    console.warn('Failed to refresh access token:', describeFailure(error));
+    // Only a refusal ends the session; without an answer, or on a temporary fault, the pair may still be good.
     if (error instanceof TokenRequestError && error.isRefusal) throw new SessionEndedError();
     throw error;
   }
+  // A logout while the grant was under way: the session stays ended.
+  if (!session.isCurrent()) throw new SessionEndedError('Session ended');
+  appDispatch(restoreTokens(pair));
 }
 
 /** Renews the session once for a request refused with 401 and sends that request again. */
@@ -89,15 +108,17 @@ async function handleUnauthorized(
   try {
     return await onAuthError(error, authService, client);
   } catch (failure) {
-    console.warn('Failed to handle unauthorized error with onAuthError:', describeError(failure));
+    console.warn('Failed to handle unauthorized error with onAuthError:', describeFailure(failure));
     // The repeated request failed on its own (a server fault, a time-out): the renewed pair stays.
     if (!(failure instanceof SessionEndedError)) throw failure;
+    // Ended by a logout meanwhile: whatever session there is now is not this request's to end.
+    if (isStale(error.config)) throw failure;
     // Drafts and caches stay; only the session goes, so the login screen opens.
     appDispatch(flushTokens());
     try {
       await authService.clearTokens();
     } catch (clearFailure) {
-      console.warn('Failed to refresh token:', describeError(clearFailure));
+      console.warn('Failed to refresh token:', describeFailure(clearFailure));
       throw clearFailure;
     }
     throw new SessionEndedError();
@@ -106,17 +127,25 @@ async function handleUnauthorized(
 
 export function installAuthInterceptors(client: AxiosInstance, authService: SessionService): void {
   client.interceptors.request.use((request: AuthRequestConfig) => {
+    request._session ??= captureSession();
     try {
       return setTokenToHeaders(request);
     } catch (error) {
-      console.warn('Failed to set access token to headers:', describeError(error));
+      console.warn('Failed to set access token to headers:', describeFailure(error));
       return request;
     }
   });
-  client.interceptors.response.use(undefined, (error: unknown) => {
-    if (axios.isAxiosError(error) && error.response?.status === 401) {
-      return handleUnauthorized(error, authService, client);
-    }
-    return Promise.reject(error);
-  });
+  client.interceptors.response.use(
+    (response) =>
+      isStale(response.config) ? Promise.reject(new SessionEndedError('Session ended')) : response,
+    (error: unknown) => {
+      if (axios.isAxiosError(error) && isStale(error.config)) {
+        return Promise.reject(new SessionEndedError('Session ended'));
+      }
+      if (axios.isAxiosError(error) && error.response?.status === 401) {
+        return handleUnauthorized(error, authService, client);
+      }
+      return Promise.reject(error);
+    },
+  );
 }

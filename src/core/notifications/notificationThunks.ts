@@ -1,5 +1,5 @@
 import { TYPES } from '@/core/container/types';
-import { describeError } from '@/core/http/describeError';
+import { describeFailure } from '@/core/errors/toAppError';
 import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
 import type { FCMHeaders, INotificationsService } from './INotificationsService';
 import {
@@ -16,7 +16,7 @@ import {
 } from './notificationSlice';
 
 // Failures of these requests are swallowed: the slice keeps what it had.
-const swallow = (what: string) => (error: unknown) => console.warn(`${what} failed:`, describeError(error));
+const swallow = (what: string) => (error: unknown) => console.warn(`${what} failed:`, describeFailure(error));
 
 export const getAllNotifications = createAppAsyncThunk(
   'notifications',

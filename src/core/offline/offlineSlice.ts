@@ -24,8 +24,9 @@ export const offlineSlice = createSlice({
     setIsOnline(state, action: PayloadAction<boolean>) {
       state.isOnline = action.payload;
     },
+    // the copy in memory is always a list and the flag always a boolean, whatever a caller hands in
     setOfflineItems(state, action: PayloadAction<UnsavedItem[]>) {
-      state.offlineItems = action.payload;
+      state.offlineItems = Array.isArray(action.payload) ? action.payload : [];
     },
     addToOfflineItems(state, action: PayloadAction<UnsavedItem>) {
       updateByKeyOrAddToTop(state.offlineItems, action.payload, 'localId');
@@ -34,7 +35,7 @@ export const offlineSlice = createSlice({
       state.itemsIsLoaded = action.payload;
     },
     setIsHasItems(state, action: PayloadAction<boolean>) {
-      state.hasItems = action.payload;
+      state.hasItems = action.payload === true;
     },
     removeItem(state, action: PayloadAction<ItemOrLocalId>) {
       const id = isEntity(action.payload) ? action.payload.localId : action.payload;

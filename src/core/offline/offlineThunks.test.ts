@@ -3,7 +3,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AsyncStorageTTL } from '@/core/storage/AsyncStorageTTL';
 import { setupStore } from '@/core/store/store';
 import { OFFLINE_ITEMS_KEYS } from './offlineEntityTypes';
-import { getIsHasUnsavedItems, getOfflineItems } from './offlineSlice';
+import {
+  addToOfflineItems,
+  getIsHasUnsavedItems,
+  getOfflineItems,
+  setIsHasItems,
+  setOfflineItems,
+} from './offlineSlice';
 import { addItem, checkUnsavedItems, loadUnsavedItems, removeItemThunk } from './offlineThunks';
 import type { UnsavedItem } from './UnsavedItem';
 
@@ -19,6 +25,7 @@ const stored = () => AsyncStorageTTL.get<UnsavedItem[]>(OFFLINE_ITEMS_KEYS.ALL_U
 const storedFlag = () => AsyncStorageTTL.get<boolean>(OFFLINE_ITEMS_KEYS.HAS_UNSAVED_ITEMS);
 
 beforeEach(() => AsyncStorage.clear());
+afterEach(() => jest.restoreAllMocks());
 
 describe('unsaved-items registry', () => {
   it('applies updates dispatched together in dispatch order', async () => {
@@ -103,6 +110,56 @@ describe('unsaved-items registry', () => {
     }
     expect(getIsHasUnsavedItems(store.getState())).toBe(false);
     expect(getOfflineItems(store.getState())).toEqual([]);
+  });
+
+  describe('a damaged stored registry', () => {
+    const { ALL_UNSAVED_ITEMS, HAS_UNSAVED_ITEMS } = OFFLINE_ITEMS_KEYS;
+    const entryText = (value: unknown) => JSON.stringify({ value, expiryTime: 0 });
+
+    it.each([
+      ['a text that is no JSON', '{"value":[{"localId":1,', []],
+      ['no cache entry', 'null', []],
+      ['an entry that holds no list', entryText({ localId: 1 }), []],
+      [
+        'a list with broken entries',
+        entryText([
+          item(0.1),
+          null,
+          'x',
+          { localId: {}, cacheKey: 'k', type: 't' },
+          { name: 'no id' },
+          item('b'),
+        ]),
+        [item(0.1), item('b')],
+      ],
+    ])('with %s blocks no later draft and keeps what is whole', async (_, text, kept) => {
+      await AsyncStorage.setItem(ALL_UNSAVED_ITEMS, text);
+      await AsyncStorage.setItem(HAS_UNSAVED_ITEMS, 'tru');
+      await AsyncStorage.setItem('FUELING_CREATE0.5', entryText({ draft: true }));
+      const store = setupStore();
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+
+      await store.dispatch(loadUnsavedItems());
+      await store.dispatch(checkUnsavedItems());
+      expect(getOfflineItems(store.getState())).toEqual(kept);
+      expect(getIsHasUnsavedItems(store.getState())).toBe(kept.length > 0);
+
+      const added = await store.dispatch(addItem({ item: item(0.9) }));
+      expect(added.meta.requestStatus).toBe('fulfilled');
+      expect(await stored()).toEqual([item(0.9), ...kept]);
+      expect(await storedFlag()).toBe(true);
+      expect(getOfflineItems(store.getState())).toEqual([item(0.9), ...kept]);
+      // nothing else of the store was touched
+      expect(await AsyncStorage.getItem('FUELING_CREATE0.5')).toBe(entryText({ draft: true }));
+    });
+
+    it('keeps the list in memory a list and the flag a boolean, whatever is handed in', () => {
+      const store = setupStore();
+      store.dispatch(setOfflineItems(null as unknown as UnsavedItem[]));
+      store.dispatch(setIsHasItems('yes' as unknown as boolean));
+      store.dispatch(addToOfflineItems(item(1)));
+      expect(store.getState().offlineReducer).toMatchObject({ offlineItems: [item(1)], hasItems: false });
+    });
   });
 
   it('loads an empty registry when nothing is stored', async () => {

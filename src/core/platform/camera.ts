@@ -2,7 +2,7 @@ import { Camera, CameraView } from 'expo-camera';
 import { createElement, forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { messageOf } from '@/core/http/describeError';
+import { describeFailure as messageOf } from '@/core/errors/toAppError';
 import type { CameraHandle, CameraPreviewProps } from './cameraTypes';
 
 export type { CameraHandle, CameraPreviewProps, CapturedPhoto, FlashMode, TapPoint } from './cameraTypes';

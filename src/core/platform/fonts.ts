@@ -1,6 +1,6 @@
 import * as Font from 'expo-font';
 
-import { messageOf } from '@/core/http/describeError';
+import { describeFailure as messageOf } from '@/core/errors/toAppError';
 
 export type FontSource = Font.FontSource;
 

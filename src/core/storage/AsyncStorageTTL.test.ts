@@ -67,6 +67,35 @@ describe('AsyncStorageTTL', () => {
     expect(await AsyncStorageTTL.get('k')).toBe('fresh');
   });
 
+  it('does not remove an entry that a writer lands just before the removal of the expired one', async () => {
+    await AsyncStorageTTL.setItem('k', 'old', 1);
+    jest.setSystemTime(T0 + 5000);
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const realGet = getItem.getMockImplementation()!;
+    let writing: Promise<void> | undefined;
+    // the first read sees the expired entry; the write starts as the removal is about to go out
+    getItem.mockImplementationOnce(realGet).mockImplementationOnce(async (key: string) => {
+      const text = await realGet(key);
+      writing = AsyncStorageTTL.setItem('k', 'fresh');
+      return text;
+    });
+    expect(await AsyncStorageTTL.get('k')).toBeNull();
+    await writing;
+    expect(await AsyncStorageTTL.get('k')).toBe('fresh');
+  });
+
+  it.each([
+    ['null', 'null'],
+    ['a number', '42'],
+    ['a list', '[1,2]'],
+    ['a record without an expiry', '{"value":1}'],
+    ['a record without a value', '{"expiryTime":0}'],
+  ])('reads valid JSON that is no entry (%s) as absent and leaves it alone', async (_, text) => {
+    await AsyncStorage.setItem('k', text);
+    expect(await AsyncStorageTTL.get('k')).toBeNull();
+    expect(await AsyncStorage.getItem('k')).toBe(text);
+  });
+
   it('clearAllData removes every key, entries and raw texts alike', async () => {
     await AsyncStorageTTL.setItem('a', 1);
     await AsyncStorageTTL.setItem('b', 2, 100);

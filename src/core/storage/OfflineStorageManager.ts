@@ -12,4 +12,8 @@ export class OfflineStorageManager {
   getFromOffline<T = unknown>(key: string): Promise<T | null> {
     return AsyncStorageTTL.get<T>(key);
   }
+
+  async removeFromOffline(key: string): Promise<void> {
+    await AsyncStorageTTL.removeItem(key);
+  }
 }

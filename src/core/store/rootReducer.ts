@@ -5,7 +5,16 @@ import { notificationInitialState, notificationReducer } from '@/core/notificati
 import { offlineInitialState, offlineReducer } from '@/core/offline/offlineSlice';
 import { userInitialState, userReducer } from '@/core/users/userSlice';
 import { vehicleInitialState, vehiclesReducer } from '@/core/vehicles/vehiclesSlice';
-import { currentInspectionInitialState, currentInspectionReducer } from '@/features/inspections/reducers';
+import {
+  currentInspectionInitialState,
+  currentInspectionReducer,
+  inspectionInitialState,
+  inspectionReducer,
+  InspectionsInitialState,
+  inspectionsReducer,
+  TiresInitialState,
+  tiresReducer,
+} from '@/features/inspections/reducers';
 import {
   IssueInitialState,
   issueReducer,
@@ -21,8 +30,11 @@ import { userSettingInitialState, userSettingReducer } from './userSettingSlice'
 export const appReducer = combineReducers({
   authReducer,
   userReducer,
+  inspectionReducer,
+  inspectionsReducer,
   vehiclesReducer,
   offlineReducer,
+  tiresReducer,
   currentInspectionReducer,
   issueReducer,
   issueStoreReducer,
@@ -37,8 +49,11 @@ export type RootState = ReturnType<typeof appReducer>;
 export const rootInitialState: RootState = {
   authReducer: authInitialState,
   userReducer: userInitialState,
+  inspectionReducer: inspectionInitialState,
+  inspectionsReducer: InspectionsInitialState,
   vehiclesReducer: vehicleInitialState,
   offlineReducer: offlineInitialState,
+  tiresReducer: TiresInitialState,
   currentInspectionReducer: currentInspectionInitialState,
   issueReducer: IssueInitialState,
   issueStoreReducer: issueStoreInitialState,

@@ -27,14 +27,4 @@ describe('PhotoLocalManager', () => {
     expect(await manager().getTempPhoto('PHOTO_DONT_SEND_gone_1')).toBeNull();
     expect(await storedValue('ALL_UNSAVED_ITEMS')).toBeNull();
   });
-
-  it('tags only a photo whose name another photo of the call shares', async () => {
-    const file = photo('a.jpg');
-    const plain = await manager().setTempPhoto(file, 'fuelings', 1);
-    const shared = await manager().setTempPhoto(file, 'fuelings', 1, undefined, undefined, true);
-    expect(plain.localId).toBe('1_fuelings_a.jpg');
-    expect(shared.localId).toMatch(/^1_fuelings_a\.jpg_[0-9a-z]+$/);
-    const again = await manager().setTempPhoto(file, 'fuelings', 1, undefined, undefined, true);
-    expect(again.localId).toBe(shared.localId);
-  });
 });

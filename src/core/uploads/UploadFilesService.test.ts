@@ -3,6 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
 import { setStatusSending } from '@/features/inspections';
+import { AuthService } from '@/core/auth/AuthService';
+import { clearTokens } from '@/core/auth/authThunks';
 import { config } from '@/core/config';
 import { container } from '@/core/container/container';
 import { compressForUpload } from '@/core/platform/imageCompressor';
@@ -44,6 +46,9 @@ const fileStorageEndpoint = (refuseName?: string) =>
   });
 
 const service = () => container.get(UploadFilesService);
+
+const portalPage = () =>
+  new HttpResponse('<html>Вход в сеть Wi-Fi</html>', { headers: { 'Content-Type': 'text/html' } });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
@@ -209,6 +214,40 @@ describe('uploadTemp and storeUploadedFiles', () => {
     expect(warnings[0]).toMatch(/^Photo upload failed:/);
   });
 
+  it.each([
+    ['its upload', () => server.use(http.post(`${API}file-storage/upload-temp`, portalPage, { once: true }))],
+    ['its record', () => server.use(http.post(`${API}file-storage`, portalPage, { once: true }))],
+  ])('keeps a photo as unsent when %s is answered with a page that is no JSON', async (_, arrange) => {
+    arrange();
+    const files = [photo('a.jpg')];
+    const slots = await service().uploadTemp(files, 'fuelings', 512, false);
+    const { notSent } = await service().storeUploadedFiles(files, slots, 'fuelings', 512, false);
+    expect(notSent).toEqual(files);
+    await eventually(async () => (await storedRegistry()).length === 1);
+  });
+
+  it('sends and keeps nothing more once a logout has ended the session', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post(`${API}file-storage/upload-temp`, async () => {
+        uploads.push({ contentType: null });
+        await gate;
+        return HttpResponse.json({ message: 'Server Error' }, { status: 500 });
+      }),
+    );
+    const sending = service().uploadTemp([photo('a.jpg'), photo('b.jpg')], 'fuelings', 512, false);
+    await eventually(() => uploads.length === 1);
+    await store.dispatch(clearTokens(new AuthService()));
+    release();
+
+    expect(await sending).toEqual([null, null]);
+    expect(uploads).toHaveLength(1);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(store.getState().offlineReducer.offlineItems).toEqual([]);
+  });
+
   it('keeps a photo whose record is refused after its upload succeeded', async () => {
     server.use(fileStorageEndpoint('b.jpg'));
     const files = [photo('a.jpg'), photo('b.jpg')];
@@ -295,6 +334,17 @@ describe('unsent photo identity', () => {
     const after = await storedRegistry();
     expect(after.map((entry) => entry.localId)).toEqual(before.map((entry) => entry.localId));
     expect(after.map((entry) => entry.path).sort()).toEqual([first.filepath, second.filepath]);
+  });
+
+  it('lists both of two same-named photos of one record that fail in overlapping uploads', async () => {
+    failEveryUpload();
+    await Promise.all([
+      service().uploadTemp([photo('IMG.jpg', { filepath: 'file:///a' })], 'service_issues', 5, false),
+      service().uploadTemp([photo('IMG.jpg', { filepath: 'file:///b' })], 'service_issues', 5, false),
+    ]);
+    await eventually(async () => (await storedRegistry()).length === 2);
+    expect((await storedRegistry()).map((entry) => entry.path).sort()).toEqual(['file:///a', 'file:///b']);
+    expect(store.getState().offlineReducer.offlineItems).toHaveLength(2);
   });
 
   it('keeps a later photo with a listed name apart from the listed one', async () => {

@@ -1,12 +1,14 @@
 import type { AxiosResponse } from 'axios';
 import { inject, injectable, optional } from 'inversify';
 
+import { captureSession, type SessionScope } from '@/core/auth/session';
+import { describeFailure } from '@/core/errors/toAppError';
+import { bodyOf, isRecord } from '@/core/http/answerBody';
 import { BaseApiService } from '@/core/http/BaseApiService';
-import { describeError } from '@/core/http/describeError';
 import { addItem } from '@/core/offline/offlineThunks';
 import { compressForUpload } from '@/core/platform/imageCompressor';
-import { appendFilePart } from './appendFilePart';
 import { appDispatch } from '@/core/store/storeAccess';
+import { appendFilePart } from './appendFilePart';
 import {
   buildFileStorageRecord,
   FILE_STORAGE_MODULES,
@@ -39,7 +41,8 @@ export class UploadFilesService extends BaseApiService {
 
   /**
    * Compresses and uploads the photos one after another. A photo that fails becomes an unsent photo
-   * in the background and leaves a null slot; the call itself never fails.
+   * in the background and leaves a null slot; the call itself never fails. After a logout nothing more
+   * is sent or kept: the rest of the slots stay null.
    */
   async uploadTemp(
     files: UploadFileItem[],
@@ -47,16 +50,21 @@ export class UploadFilesService extends BaseApiService {
     moduleId: number,
     isEdit?: boolean,
   ): Promise<UploadSlot[]> {
+    const session = captureSession();
     const label = PROGRESS_LABELS[module] ?? 'Отправка фото';
     const slots: UploadSlot[] = [];
     for (const [index, file] of files.entries()) {
+      if (!session.isCurrent()) {
+        slots.push(null);
+        continue;
+      }
       this._progressReporter?.report(`${label} ${index + 1}/${files.length}`);
       try {
         slots.push(await this.uploadOne(file));
       } catch (error) {
-        console.warn('Photo upload failed:', describeError(error));
+        console.warn('Photo upload failed:', describeFailure(error));
         slots.push(null);
-        this.keepUnsent(file, module, moduleId, isEdit, files);
+        this.keepUnsent(session, file, module, moduleId, isEdit, files);
       }
     }
     return slots;
@@ -79,6 +87,7 @@ export class UploadFilesService extends BaseApiService {
     moduleId: number,
     isEdit?: boolean,
   ): Promise<StoredFilesResult> {
+    const session = captureSession();
     const notSent = files.filter((_, index) => !slots[index]);
     const uploaded = files.flatMap((file, index) => {
       const slot = slots[index];
@@ -91,9 +100,9 @@ export class UploadFilesService extends BaseApiService {
         responses.push(outcome.value);
         return;
       }
-      console.warn('Photo record refused:', describeError(outcome.reason));
+      console.warn('Photo record refused:', describeFailure(outcome.reason));
       notSent.push(uploaded[index].file);
-      this.keepUnsent(uploaded[index].file, module, moduleId, isEdit, files);
+      this.keepUnsent(session, uploaded[index].file, module, moduleId, isEdit, files);
     });
     return { responses, notSent };
   }
@@ -103,8 +112,11 @@ export class UploadFilesService extends BaseApiService {
     return Promise.allSettled(ids.map((id) => this.api.delete(`file-storage/${id}`)));
   }
 
-  private postRecord(record: FileStorageRecord): Promise<AxiosResponse> {
-    return this.api.post('file-storage', record);
+  /** A record counts as stored only when the server answers with one: a portal's page binds nothing. */
+  private async postRecord(record: FileStorageRecord): Promise<AxiosResponse> {
+    const response = await this.api.post<unknown>('file-storage', record);
+    bodyOf(response, isRecord);
+    return response;
   }
 
   private async uploadOne(file: UploadFileItem): Promise<AxiosResponse<TempDescriptor>> {
@@ -112,30 +124,44 @@ export class UploadFilesService extends BaseApiService {
     const form = new FormData();
     // The part keeps the photo's own MIME type, although the content is JPEG by now.
     await appendFilePart(form, 'file', { uri, name: file.name, type: file.filetype });
-    return this.api.post('file-storage/upload-temp', form, {
+    const response = await this.api.post<TempDescriptor>('file-storage/upload-temp', form, {
       headers: { 'Content-Type': 'multipart/form-data' },
     });
+    // the descriptor is passed on as it came, but an answer that is no JSON record is no upload
+    bodyOf(response, isRecord);
+    return response;
   }
 
-  /** Stores the photo and then lists it; nobody waits for either. */
+  /**
+   * Stores the photo and then lists it; nobody waits for either. A photo of a session that a logout has
+   * ended is neither: the next user must not find it.
+   */
   private keepUnsent(
+    session: SessionScope,
     file: UploadFileItem,
     module: string,
     moduleId: number,
     isEdit: boolean | undefined,
     batch: UploadFileItem[],
   ): void {
+    if (!session.isCurrent()) return;
     const name = file.name ?? '';
     const nameShared = batch.filter((other) => (other.name ?? '') === name).length > 1;
     this._photoLocalManage
-      .setTempPhoto(file, module, moduleId, file.relatedItemId, isEdit, nameShared)
+      .setTempPhoto(file, module, moduleId, file.relatedItemId, isEdit)
       .then(async (item) => {
-        const listed = await appDispatch(addItem({ item }));
+        if (!session.isCurrent()) return;
+        const listed = await appDispatch(addItem({ item, nameShared }));
         // Stored but not listed: the record stays under its key; only the entry is missing.
         if (addItem.rejected.match(listed)) {
-          console.warn('An unsent photo could not be listed:', listed.error.message);
+          console.warn(
+            'An unsent photo could not be listed:',
+            describeFailure(listed.payload ?? listed.error),
+          );
         }
       })
-      .catch((error: unknown) => console.warn('An unsent photo could not be stored:', describeError(error)));
+      .catch((error: unknown) =>
+        console.warn('An unsent photo could not be stored:', describeFailure(error)),
+      );
   }
 }

@@ -1,8 +1,6 @@
-export interface FilePart {
-  uri: string;
-  name: string;
-  type: string;
-}
+import type { FilePart } from './appendFilePartTypes';
+
+export type { FilePart } from './appendFilePartTypes';
 
 /** React Native's multipart upload reads the file itself from the part's URI. */
 export async function appendFilePart(form: FormData, field: string, part: FilePart): Promise<void> {

@@ -1,6 +1,6 @@
-import type { FilePart } from './appendFilePart';
+import type { FilePart } from './appendFilePartTypes';
 
-export type { FilePart } from './appendFilePart';
+export type { FilePart } from './appendFilePartTypes';
 
 /** A browser form takes the file's bytes: the compressor gives a blob or data URI here. */
 export async function appendFilePart(

@@ -61,6 +61,13 @@ describe('ForgotPasswordService', () => {
       () => HttpResponse.json({ message: 'Server Error' }, { status: 500 }),
       500,
     ],
+    [
+      'a success that is an HTML page',
+      () => new HttpResponse('<html>Вход в сеть</html>', { headers: { 'Content-Type': 'text/html' } }),
+      200,
+    ],
+    ['a success with an empty body', () => new HttpResponse(null, { status: 200 }), 200],
+    ['a success whose body is null', () => HttpResponse.json(null), 200],
   ])('raises on %s, never passing it off as a success', async (_, answer, status) => {
     server.use(answerWith('forgot-password/sendCode', answer));
 

@@ -1,6 +1,7 @@
 import axios from 'axios';
 import { injectable } from 'inversify';
 
+import { isRecord } from '@/core/http/answerBody';
 import { BaseApiService } from '@/core/http/BaseApiService';
 import { ForgotPasswordRequestError } from './ForgotPasswordRequestError';
 
@@ -46,20 +47,25 @@ export class ForgotPasswordService extends BaseApiService {
 
   /**
    * The body of a success, or the body of a refusal that names its fields. Anything else (no answer,
-   * a server fault without field errors) raises, so that the screens never take it for a success.
+   * a server fault without field errors, a success whose body is no JSON record, such as a portal's
+   * HTML page or an empty text) raises, so that the screens never take it for a success.
    */
   private async send(path: string, body: Record<string, string>): Promise<ForgotPasswordAnswer | undefined> {
+    let answer: { data: unknown; status: number };
     try {
-      const { data } = await this.api.post<ForgotPasswordAnswer>(path, body);
-      return data;
+      answer = await this.api.post<unknown>(path, body);
     } catch (error) {
       const response = axios.isAxiosError(error) ? error.response : undefined;
-      const answer: unknown = response?.data;
-      if (hasErrors(answer)) return answer;
+      const refusal: unknown = response?.data;
+      if (hasErrors(refusal)) return refusal;
       throw new ForgotPasswordRequestError(
         error instanceof Error ? error.message : 'Password recovery request failed',
         response?.status,
       );
     }
+    if (!isRecord(answer.data)) {
+      throw new ForgotPasswordRequestError(`Unexpected answer body (HTTP ${answer.status})`, answer.status);
+    }
+    return answer.data as ForgotPasswordAnswer;
   }
 }

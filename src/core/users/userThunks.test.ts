@@ -1,13 +1,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
+import { AuthService } from '@/core/auth/AuthService';
+import { restoreTokens } from '@/core/auth/authSlice';
+import { clearTokens } from '@/core/auth/authThunks';
 import { config } from '@/core/config';
 import { setIsOnline } from '@/core/offline/offlineSlice';
-import { setupStore } from '@/core/store/store';
-import { clearUserState, getUser, getUserList, hasNextUsersList, userIsLoaded } from './userSlice';
+import { setupStore, type AppStore } from '@/core/store/store';
+import {
+  clearUserState,
+  getUser,
+  getUserList,
+  hasNextUsersList,
+  userInitialState,
+  userIsLoaded,
+} from './userSlice';
 import { getCurrentUser, getUserProfile, getUsersList } from './userThunks';
 import type { CurrentUser, UsersListResponse } from './userTypes';
+
+jest.mock('@/core/platform/secureStorage', () => require('@/core/auth/testing/memorySecureStorage'));
 
 const API = config.apiBaseUrl;
 const server = setupServer();
@@ -112,7 +124,12 @@ describe('current user and profile', () => {
 
   it.each([
     ['offline with nothing stored', 'offline', 'fulfilled', undefined],
-    ['a failed request', 'online', 'rejected', 'Request failed with status code 500'],
+    [
+      'a failed request',
+      'online',
+      'rejected',
+      { kind: 'http', status: 500, message: 'Request failed with status code 500' },
+    ],
   ])('%s changes nothing and leaves the skeletons', async (_, mode, status, payload) => {
     const store = setupStore();
     store.dispatch(setIsOnline(mode === 'online'));
@@ -121,8 +138,108 @@ describe('current user and profile', () => {
     const result = await store.dispatch(getCurrentUser());
 
     expect(result.meta.requestStatus).toBe(status);
-    expect(result.payload).toBe(payload);
+    expect(result.payload).toEqual(payload);
     expect(getUser(store.getState())).toBeNull();
     expect(userIsLoaded(store.getState())).toBe(false);
+  });
+});
+
+describe('answers that are not what the service returns', () => {
+  const html = () =>
+    new HttpResponse('<html>Вход в сеть Wi-Fi</html>', { headers: { 'Content-Type': 'text/html' } });
+
+  it.each([
+    ['an HTML page', html],
+    ['null', () => HttpResponse.json(null)],
+    ['an empty text', () => new HttpResponse('', { status: 200 })],
+    ['a list', () => HttpResponse.json([USER])],
+    ['a record without an id', () => HttpResponse.json({ message: 'ok' })],
+  ])('a current user answered with %s is neither cached nor stored', async (_, answer) => {
+    const online = setupStore();
+    server.use(...serveUsers());
+    await online.dispatch(getCurrentUser());
+
+    const later = setupStore();
+    server.use(http.get(`${API}auth/current-user`, answer));
+    const result = await later.dispatch(getCurrentUser());
+
+    expect(result.meta.requestStatus).toBe('rejected');
+    expect(result.payload).toMatchObject({ kind: 'unknown' });
+    expect(getUser(later.getState())).toBeNull();
+    expect(await cached('user')).toEqual({ value: USER, expiryTime: 0 });
+    // the earlier entry keeps serving offline
+    later.dispatch(setIsOnline(false));
+    await later.dispatch(getCurrentUser());
+    expect(getUser(later.getState())).toEqual(USER);
+  });
+
+  it.each([
+    [
+      'a profile',
+      (store: AppStore) => store.dispatch(getUserProfile({ user_id: 17 })),
+      'USER_PROFILE17',
+      http.get(`${API}profile`, () => HttpResponse.json([1])),
+    ],
+    [
+      'a users page',
+      (store: AppStore) => store.dispatch(getUsersList(undefined)),
+      'USERS_LIST_first',
+      http.post(`${API}infinity-scroll/user`, html),
+    ],
+  ])('%s that is no record is not cached', async (_, run, key, handler) => {
+    const store = setupStore();
+    server.use(handler);
+    const result = await run(store);
+    expect(result.meta.requestStatus).toBe('rejected');
+    expect(await AsyncStorage.getItem(key)).toBeNull();
+    expect(store.getState().userReducer).toMatchObject({ profile: undefined, usersList: [] });
+  });
+});
+
+describe('after a logout', () => {
+  const signedIn = () => {
+    const store = setupStore();
+    store.dispatch(restoreTokens({ accessToken: 'acc-1', refreshToken: 'ref-1' }));
+    return store;
+  };
+
+  it('caches and stores nothing of an answer that arrives after it', async () => {
+    const store = signedIn();
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(`${API}auth/current-user`, async () => {
+        await gate;
+        return HttpResponse.json(USER);
+      }),
+    );
+
+    const loading = store.dispatch(getCurrentUser());
+    await delay(20);
+    await store.dispatch(clearTokens(new AuthService()));
+    release();
+    const result = await loading;
+
+    expect(result.payload).toMatchObject({ kind: 'sessionEnded' });
+    expect(await AsyncStorage.getItem('user')).toBeNull();
+    expect(getUser(store.getState())).toBeNull();
+  });
+
+  it('puts nothing into the reset store of an answer that came just before it', async () => {
+    const store = signedIn();
+    server.use(...serveUsers());
+    // the cache write is slow; the logout lands while it runs
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    const realSetItem = setItem.getMockImplementation()!;
+    setItem.mockImplementationOnce(async (key, value) => {
+      await store.dispatch(clearTokens(new AuthService()));
+      return realSetItem(key, value);
+    });
+
+    const result = await store.dispatch(getCurrentUser());
+
+    expect(result.meta.requestStatus).toBe('rejected');
+    expect(result.payload).toMatchObject({ kind: 'sessionEnded' });
+    expect(store.getState().userReducer).toEqual(userInitialState);
   });
 });

@@ -1,5 +1,5 @@
 import { TYPES } from '@/core/container/types';
-import { messageOf } from '@/core/http/describeError';
+import { toAppError } from '@/core/errors/toAppError';
 import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
 import type { IUserService } from './IUserService';
 import { setIsLoaded, setProfile, setUser, setUsersList, setUsersListResponse } from './userSlice';
@@ -17,7 +17,7 @@ export const getCurrentUser = createAppAsyncThunk(
         dispatch(setIsLoaded(true));
       }
     } catch (error) {
-      return rejectWithValue(messageOf(error));
+      return rejectWithValue(toAppError(error));
     }
   },
 );
@@ -33,7 +33,7 @@ export const getUserProfile = createAppAsyncThunk(
         dispatch(setIsLoaded(true));
       }
     } catch (error) {
-      return rejectWithValue(messageOf(error));
+      return rejectWithValue(toAppError(error));
     }
   },
 );
@@ -50,7 +50,7 @@ export const getUsersList = createAppAsyncThunk(
         dispatch(setIsLoaded(true));
       }
     } catch (error) {
-      return rejectWithValue(messageOf(error));
+      return rejectWithValue(toAppError(error));
     }
   },
 );

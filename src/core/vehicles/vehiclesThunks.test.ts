@@ -113,6 +113,24 @@ describe('vehicle list', () => {
     expect(hasNextVehiclePage(store.getState())).toBe(false);
   });
 
+  it.each([
+    [
+      'an HTML page',
+      () => new HttpResponse('<html>Wi-Fi login</html>', { headers: { 'Content-Type': 'text/html' } }),
+    ],
+    ['a null body', () => HttpResponse.json(null)],
+    ['a bare list', () => HttpResponse.json([vehicle(5, 'Чужой')])],
+  ])('does not cache %s in place of a page: the earlier page keeps serving offline', async (_, answer) => {
+    server.use(serveVehicles());
+    await setupStore().dispatch(getVehiclesList({ query: { page: 1 } }));
+    server.use(http.get(VEHICLES_URL, answer));
+
+    const result = await setupStore().dispatch(getVehiclesList({ query: { page: 1 } }));
+
+    expect(result.meta.requestStatus).toBe('rejected');
+    expect((await entryAt('VEHICLES{"page":1}')).value).toEqual(PAGES['1']);
+  });
+
   it('rejects on a failed request and keeps the list', async () => {
     const store = setupStore();
     store.dispatch(appendVehicles({ vehicles: [vehicle(9, 'Старый')] }));

@@ -1,2 +1,4 @@
 // What other parts of the app may use of the inspection feature.
 export { setStatusSending } from './slices/currentInspectionSlice';
+export { dropInspectionDraft } from './slices/currentInspectionThunks';
+export { uploadingAllInspectionsForms } from './slices/formsThunks';

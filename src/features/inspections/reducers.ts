@@ -1,2 +1,5 @@
 // The slices this feature adds to the root state, with the initial states the logout reset restores.
 export { currentInspectionInitialState, currentInspectionReducer } from './slices/currentInspectionSlice';
+export { inspectionInitialState, inspectionReducer } from './slices/inspectionFormSlice';
+export { InspectionsInitialState, inspectionsReducer } from './slices/inspectionsFormsSlice';
+export { TiresInitialState, tiresReducer } from './slices/tiresSlice';

@@ -2,7 +2,7 @@ import { CachedImage as Image } from '@/core/platform/CachedImage';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { messageOf } from '@/core/http/describeError';
+import { describeFailure as messageOf } from '@/core/errors/toAppError';
 import {
   CameraPreview,
   hasBackCamera,

@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { messageOf } from '@/core/http/describeError';
+import { describeFailure as messageOf } from '@/core/errors/toAppError';
 import type { CameraHandle, CapturedPhoto } from '@/core/platform/camera';
 
 export interface CaptureButtonProps extends Omit<TouchableOpacityProps, 'style' | 'onPress'> {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Platform, Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 
-import { messageOf } from '@/core/http/describeError';
+import { describeFailure as messageOf } from '@/core/errors/toAppError';
 import { requestCameraPermission } from '@/core/platform/camera';
 import { launchSystemCamera, pickPhotosFromLibrary, type PickedAsset } from '@/core/platform/imagePicker';
 import type { SavedLibraryPhoto } from '@/core/platform/mediaLibrary';

@@ -1,0 +1,66 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { UploadFileItem } from '@/core/uploads/UploadFileItem';
+import type { InspectionAnswer, InspectionForm, InspectionFormItem } from '../model/inspectionForm';
+
+export const item = (
+  id: number,
+  type: string,
+  extra: Partial<InspectionFormItem> = {},
+): InspectionFormItem => ({
+  id,
+  name: `Пункт ${id}`,
+  type,
+  requared: false,
+  ...extra,
+});
+
+export const form = (
+  id: number,
+  items: InspectionFormItem[],
+  extra: Partial<InspectionForm> = {},
+): InspectionForm => ({
+  id,
+  name: `Осмотр ${id}`,
+  description: 'Перед выездом',
+  form: items,
+  odometer_photo: false,
+  photo_if_odometer_locked: false,
+  vehicle_ids: [],
+  ...extra,
+});
+
+export const photo = (name: string): UploadFileItem => ({
+  name,
+  filepath: `file:///photos/${name}`,
+  filename: name,
+  filetype: 'image/jpeg',
+  previewPath: `file:///previews/${name}`,
+});
+
+export const answer = (
+  relatedItem: InspectionFormItem,
+  extra: Partial<InspectionAnswer> = {},
+): InspectionAnswer => ({
+  id: Math.random(),
+  answer: { type: relatedItem.type, answer: 'true' },
+  files: [],
+  relatedItem,
+  isValid: true,
+  invalidMessage: '',
+  ...extra,
+});
+
+/** The raw entry at a key: its value and expiry second, or null. */
+export async function storedEntry(key: string): Promise<{ value: unknown; expiryTime: number } | null> {
+  const text = await AsyncStorage.getItem(key);
+  return text ? JSON.parse(text) : null;
+}
+
+/** Thunks that fulfil at once finish their work later: poll until the check holds. */
+export async function until(check: () => boolean | Promise<boolean>, tries = 200): Promise<void> {
+  for (let left = tries; !(await check()); left -= 1) {
+    if (left === 0) throw new Error('condition not reached in time');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
