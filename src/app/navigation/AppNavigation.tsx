@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { LoginScreen } from '@/app/login/LoginScreen';
 import { ForgotPasswordRecoveryScreen } from '@/app/password-recovery/ForgotPasswordRecoveryScreen';
 import { ForgotPasswordUpdateScreen } from '@/app/password-recovery/ForgotPasswordUpdateScreen';
+import { CreateIssueScreen, IssueScreen, ListIssueScreen, UpdateIssueScreen } from '@/features/issues';
 import { LoadingScreen } from './LoadingScreen';
 import { MainRoutes } from './MainRoutes';
 import { MainStack } from './navigators';
@@ -37,6 +38,10 @@ export function AppNavigation() {
       {isLogged ? (
         <MainStack.Group key="logged-in">
           <MainStack.Screen name={MainRoutes.MainMenu} component={Tabs} />
+          <MainStack.Screen name={MainRoutes.ListIssue} component={ListIssueScreen} />
+          <MainStack.Screen name={MainRoutes.IssueScreen} component={IssueScreen} />
+          <MainStack.Screen name={MainRoutes.CreateIssue} component={CreateIssueScreen} />
+          <MainStack.Screen name={MainRoutes.UpdateIssue} component={UpdateIssueScreen} />
         </MainStack.Group>
       ) : (
         <MainStack.Group key="logged-out">

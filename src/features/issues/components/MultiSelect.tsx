@@ -42,8 +42,8 @@ export function MultiSelect({
   }
   const { detectEndOfScroll } = useDetectEndOfScroll(onGettingEnd);
 
-  const options = Children.toArray(children).filter(
-    (child): child is ReactElement<MultiSelectItemProps> => isValidElement(child),
+  const options = Children.toArray(children).filter((child): child is ReactElement<MultiSelectItemProps> =>
+    isValidElement(child),
   );
   const isChosen = (value: number) => ownSelected.some((chosen) => Number(chosen) === Number(value));
 

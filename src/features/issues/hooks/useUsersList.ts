@@ -1,7 +1,13 @@
 import { useCallback, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { clearUserState, getResponse, getUserList, hasNextUsersList, userIsLoaded } from '@/core/users/userSlice';
+import {
+  clearUserState,
+  getResponse,
+  getUserList,
+  hasNextUsersList,
+  userIsLoaded,
+} from '@/core/users/userSlice';
 import { getUsersList } from '@/core/users/userThunks';
 
 /**

@@ -1,0 +1,202 @@
+import { useEffect, useEffectEvent, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useInjection } from '@/core/container/ContainerProvider';
+import { TYPES } from '@/core/container/types';
+import { hasReading, isUnreadable, type CounterLogFormState } from '@/core/counter-logs/counterLogForm';
+import type { AppError } from '@/core/errors/AppError';
+import type { GeoDetector } from '@/core/geolocation/GeoDetector';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { UploadFileItem } from '@/core/uploads/UploadFileItem';
+import { getUser } from '@/core/users/userSlice';
+import { getCurrentUser } from '@/core/users/userThunks';
+import { useAlertMessage } from '@/shared/components/alert/useAlertMessage';
+import { InteractiveAlert } from '@/shared/components/alert/InteractiveAlert';
+import { BaseButton } from '@/shared/components/base/BaseButton';
+import { LoadingSpinner } from '@/shared/components/base/LoadingSpinner';
+import { SafeAreaContainer } from '@/shared/components/base/SafeAreaContainer';
+import { Gallery } from '@/shared/components/gallery/Gallery';
+import { GoBackHeader } from '@/shared/components/header/GoBackHeader';
+import { Colors } from '@/shared/theme/Colors';
+import { MainRoutes } from '@/app/navigation/MainRoutes';
+import type { RootStackScreenProps } from '@/app/navigation/routeParams';
+import { IssueStoreForms } from '../components/IssueStoreForms';
+import {
+  clearIssueState,
+  getForm,
+  getIsSending,
+  setCoords,
+  setCounterLog,
+  setDueDate,
+  setPhotos,
+  setReportedDate,
+  setReportedUserId,
+  setSummary,
+  setUsers,
+  setVehicleId,
+} from '../slices/issueStoreSlice';
+import { prepareStateSavedInOffline, storeIssueThunk } from '../slices/issueStoreThunks';
+import { IssuePhotoStrip } from './IssuePhotoStrip';
+import {
+  BACK_AFTER_SAVE_MS,
+  DRAFT_NOT_FOUND,
+  FILL_COUNTER,
+  FILL_COUNTER_MS,
+  HOME_AFTER_DRAFT_MS,
+  ISSUE_CREATED,
+  ISSUE_KEPT_AS_DRAFT,
+  UNKNOWN_ERROR,
+} from './issueTexts';
+
+const momentOf = (text: string | undefined): Date | null => {
+  if (!text) return null;
+  const moment = new Date(text);
+  return Number.isNaN(moment.getTime()) ? null : moment;
+};
+
+/**
+ * Reports a new issue of a vehicle, or finishes a create draft (`cacheKey`; the vehicle is then the
+ * draft's own). Online the issue is sent; offline it is kept as a draft.
+ */
+export function CreateIssueScreen({ route, navigation }: RootStackScreenProps<'CreateIssue'>) {
+  const { vehicle, cacheKey } = route.params;
+  const dispatch = useAppDispatch();
+  const form = useAppSelector(getForm);
+  const isSending = useAppSelector(getIsSending);
+  const user = useAppSelector(getUser);
+  const geoDetector = useInjection<GeoDetector>(TYPES.GeoDetector);
+  const { alert, showAlert } = useAlertMessage();
+
+  // the form is first built once the slice is cleared (a new localId) or the draft restore has ended:
+  // it never shows an earlier issue's values
+  const [localIdAtOpening] = useState(form.localId);
+  const [isRestoreEnded, setIsRestoreEnded] = useState(false);
+  const isOpened = cacheKey ? isRestoreEnded : form.localId !== localIdAtOpening;
+  const [isGalleryOpen, setIsGalleryOpen] = useState(false);
+  const [summary, setWorkingSummary] = useState('');
+  const [users, setWorkingUsers] = useState<number[]>([]);
+  const [dueDate, setWorkingDueDate] = useState<Date | null>(null);
+  const [photos, setWorkingPhotos] = useState<UploadFileItem[]>([]);
+  const [counterLog, setWorkingCounterLog] = useState<CounterLogFormState | undefined>(undefined);
+
+  const askPosition = async () => {
+    if (!(await geoDetector.askRequestToGeolocation())) return;
+    const position = await geoDetector.getGeolocation();
+    if (position) dispatch(setCoords(position));
+  };
+
+  const takeDraft = (restored: Awaited<ReturnType<ReturnType<typeof prepareStateSavedInOffline>>>) => {
+    if (prepareStateSavedInOffline.fulfilled.match(restored)) {
+      const draft = restored.payload;
+      setWorkingSummary(draft.form.summary ?? '');
+      setWorkingUsers(draft.form.users ?? []);
+      setWorkingDueDate(momentOf(draft.form.due_date));
+      setWorkingPhotos(draft.photos ?? []);
+      setWorkingCounterLog(draft.counterLog);
+    } else {
+      // nothing of another issue may pass for the draft
+      dispatch(clearIssueState());
+      showAlert({ msg: DRAFT_NOT_FOUND, status: 'error' });
+    }
+    setIsRestoreEnded(true);
+  };
+
+  const open = useEffectEvent(() => {
+    void dispatch(getCurrentUser());
+    const opened = cacheKey
+      ? dispatch(prepareStateSavedInOffline({ offlineKey: cacheKey })).then(takeDraft)
+      : Promise.resolve(dispatch(clearIssueState()));
+    // after the restore, so the current position replaces the draft's
+    void opened.then(askPosition).catch(() => undefined);
+  });
+  useEffect(() => open(), []);
+
+  const vehicleIdToSave = vehicle.id !== 0 ? vehicle.id : form.form.vehicleId;
+
+  const save = async () => {
+    dispatch(setReportedDate(new Date().toISOString()));
+    dispatch(setReportedUserId(user?.id));
+    dispatch(setPhotos(photos));
+    dispatch(setVehicleId(vehicleIdToSave));
+    dispatch(setDueDate((dueDate ?? new Date()).toISOString()));
+    dispatch(setSummary(summary !== '' ? summary : form.form.summary));
+    dispatch(setUsers(users));
+    if (!vehicleIdToSave) {
+      showAlert({ msg: DRAFT_NOT_FOUND, status: 'error' });
+      return;
+    }
+    // a text that is no number would reach the server as no reading at all
+    if (!counterLog || !hasReading(counterLog.primary) || isUnreadable(counterLog.secondary)) {
+      showAlert({ msg: FILL_COUNTER, status: 'error' }, FILL_COUNTER_MS);
+      return;
+    }
+    dispatch(setCounterLog(counterLog));
+    const result = await dispatch(storeIssueThunk());
+    if (storeIssueThunk.fulfilled.match(result)) {
+      showAlert({ msg: ISSUE_CREATED, status: 'success' });
+      setTimeout(() => navigation.goBack(), BACK_AFTER_SAVE_MS);
+      return;
+    }
+    const failure = result.payload as AppError | undefined;
+    if (failure?.kind === 'noInternet') {
+      showAlert({ msg: ISSUE_KEPT_AS_DRAFT, status: 'info' });
+      setTimeout(() => {
+        dispatch(clearIssueState());
+        navigation.navigate(MainRoutes.MainMenu, { screen: MainRoutes.MainScreen });
+      }, HOME_AFTER_DRAFT_MS);
+      return;
+    }
+    if (failure?.kind !== 'sessionEnded') showAlert({ msg: UNKNOWN_ERROR, status: 'error' });
+  };
+
+  return (
+    <SafeAreaContainer>
+      <View style={styles.root}>
+        <GoBackHeader goBack={() => navigation.goBack()} rightText={vehicle.name} />
+        {isOpened ? (
+          <IssueStoreForms
+            summary={form.form.summary}
+            users={form.form.users}
+            date={form.form.due_date}
+            reportedDate={form.form.reported_date}
+            counterLogLocal={form.counterLog}
+            isLoadedForm
+            vehicleId={vehicle.id}
+            setSummary={setWorkingSummary}
+            setUsers={setWorkingUsers}
+            setDueDate={setWorkingDueDate}
+            setCounterLog={setWorkingCounterLog}
+            gallery={
+              <IssuePhotoStrip
+                photos={photos}
+                onChange={setWorkingPhotos}
+                onPressAdd={() => setIsGalleryOpen(true)}
+              />
+            }
+          />
+        ) : (
+          <LoadingSpinner />
+        )}
+        <View style={styles.footer}>
+          <BaseButton width="100%" backgroundColor={Colors.success} isLoading={isSending} onPress={save}>
+            Сохранить
+          </BaseButton>
+        </View>
+        <InteractiveAlert {...alert} />
+        <Gallery
+          isOpen={isGalleryOpen}
+          images={photos}
+          onCloseDialog={(list) => {
+            setWorkingPhotos(list);
+            setIsGalleryOpen(false);
+          }}
+        />
+      </View>
+    </SafeAreaContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.background },
+  footer: { padding: 16 },
+});
