@@ -3,6 +3,7 @@ import type { Router } from '../router';
 import { registerCounterLogRoutes } from './counterLogs';
 import { registerFileStorageRoutes } from './fileStorage';
 import { registerInspectionRoutes } from './inspections';
+import { registerIssueRoutes } from './issues';
 import { registerNotificationRoutes } from './notifications';
 import { registerOauthRoutes } from './oauth';
 import { registerPasswordRecoveryRoutes } from './passwordRecovery';
@@ -18,4 +19,5 @@ export function registerApiRoutes(router: Router): void {
   registerFileStorageRoutes(router);
   registerCounterLogRoutes(router);
   registerInspectionRoutes(router);
+  registerIssueRoutes(router);
 }
