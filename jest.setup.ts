@@ -32,3 +32,11 @@ jest.mock('react-native-version-check-expo', () => ({
   getCurrentVersion: jest.fn(() => '1.0.0'),
   needUpdate: jest.fn(async () => ({ isNeeded: false })),
 }));
+
+// Reanimated and its worklet runtime need their native parts; both ship mocks for Jest.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// The sheet library's mock draws a sheet's children only (our backdrop sits outside it). It is CommonJS
+// with a `default` key, so it is marked as an ES module for the default import to find the sheet.
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));

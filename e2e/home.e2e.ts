@@ -48,6 +48,25 @@ test('a quick action opens the vehicle picker, which pages on scroll and searche
   // emptying the field brings the loaded list back
   await page.getByPlaceholder('Поиск...').fill('');
   await expect(list.getByText(/^КАМАЗ 65115 /).first()).toBeVisible();
+
+  // the sheet follows a drag on its handle, settles back on a short one and closes on a long one
+  const firstRow = list.getByText(/^КАМАЗ 65115 /).first();
+  const rowTop = async () => (await firstRow.boundingBox())?.y ?? Number.NaN;
+  const restingTop = await rowTop();
+  const handle = (await page.getByTestId('sheet-handle').boundingBox())!;
+  const dragHandle = async (by: number) => {
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2 + by, { steps: 10 });
+  };
+  await dragHandle(100);
+  await expect.poll(rowTop).toBeGreaterThan(restingTop + 40);
+  await page.mouse.up();
+  await expect.poll(rowTop).toBeCloseTo(restingTop, 0);
+  await dragHandle(400);
+  await page.mouse.up();
+  await expect(list).toBeHidden();
+  await expect(page.getByText('Начать осмотр')).toBeVisible();
 });
 
 test('with an item in the unsaved-items registry the home tab shows the banner', async ({ page }) => {

@@ -1,101 +1,52 @@
-import NetInfo from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
-import { memoryItems } from '@/core/auth/testing/memorySecureStorage';
 import { config } from '@/core/config';
 import { requestStartupPermissions } from '@/core/platform/permissions';
 import { LOGOUT_ACTION } from '@/core/store/logoutAction';
 import { store } from '@/core/store/store';
+import { fakeAppStore } from '@/testing/fakes/appStore';
+import { fakePush, receiveForegroundMessage } from '@/testing/fakes/push';
+import { memoryItems } from '@/testing/fakes/secureStorage';
+import { setupFakeNetwork } from '@/testing/network';
+import { settle } from '@/testing/wait';
 import App, { HeadlessCheck } from './App';
 
-jest.mock('@/core/platform/secureStorage', () => require('@/core/auth/testing/memorySecureStorage'));
-const mockStore = { isNeeded: false };
-jest.mock('@/core/platform/appStore', () => ({
-  getLatestVersion: async () => '2.0.0',
-  getCurrentVersion: () => '1.0.0',
-  needUpdate: async () => ({ isNeeded: mockStore.isNeeded }),
-  openStorePage: async () => undefined,
-}));
-const mockPush = { listeners: [] as ((message: object) => void)[] };
-jest.mock('@/core/platform/push', () => ({
-  getPushToken: async () => null,
-  requestPushPermission: async () => 'denied',
-  subscribeForegroundMessages: (listener: (message: object) => void) => {
-    mockPush.listeners.push(listener);
-    return () => undefined;
-  },
-  subscribeNotificationOpened: () => () => undefined,
-  getInitialNotification: async () => null,
-}));
+jest.mock('@/core/platform/secureStorage', () => require('@/testing/fakes/secureStorage'));
+jest.mock('@/core/platform/appStore', () => require('@/testing/fakes/appStore'));
+jest.mock('@/core/platform/push', () => require('@/testing/fakes/push'));
+jest.mock('@/core/platform/location', () => require('@/testing/fakes/location'));
 jest.mock('@/core/platform/permissions', () => ({
   requestStartupPermissions: jest.fn(async () => undefined),
 }));
 // the font files loaded unless a test says otherwise
 const mockFonts = { ready: true };
 jest.mock('@/shared/theme/interFonts', () => ({ useAppFonts: () => mockFonts.ready }));
-jest.mock('@/core/platform/location', () => ({
-  requestWhenInUseLocation: async () => false,
-  requestFineLocation: async () => false,
-}));
 
-type NetListener = (state: { isConnected: boolean; isInternetReachable: boolean; type: string }) => void;
-let netListeners: NetListener[] = [];
-let lastNetState = { isConnected: true, isInternetReachable: true, type: 'cellular' };
-const reportNetwork = (type: string) =>
-  act(async () => {
-    lastNetState = { isConnected: true, isInternetReachable: true, type };
-    netListeners.forEach((listener) => listener(lastNetState));
-  });
+const network = setupFakeNetwork({
+  [`POST ${config.oauthTokenUrl}`]: { json: { error: 'invalid_grant' }, status: 400 },
+  'GET auth/current-user': { json: { id: 1, name: 'Иван Петров' } },
+  'GET vehicle/forMobile': { json: { data: [], current_page: 1, next_page_url: null, to: 0, total: 0 } },
+  'GET notifications': { json: 2 },
+});
+const calls = () => network.requests.map((request) => request.url);
+const reportNetwork = (type: string) => network.reportConnection({ type });
 
-const api = (path: string) => `${config.apiBaseUrl}${path}`;
-const calls: string[] = [];
-const server = setupServer(
-  http.post(config.oauthTokenUrl, () => {
-    calls.push('oauth/token');
-    return HttpResponse.json({ error: 'invalid_grant' }, { status: 400 });
-  }),
-  http.get(api('auth/current-user'), () => {
-    calls.push('auth/current-user');
-    return HttpResponse.json({ id: 1, name: 'Иван Петров' });
-  }),
-  http.get(api('vehicle/forMobile'), () =>
-    HttpResponse.json({ data: [], current_page: 1, next_page_url: null, to: 0, total: 0 }),
-  ),
-  http.get(api('notifications'), () => {
-    calls.push('notifications/count');
-    return HttpResponse.json(2);
-  }),
-);
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers({ advanceTimers: true });
   memoryItems.clear();
-  calls.length = 0;
-  mockStore.isNeeded = false;
+  fakeAppStore.isNeeded = false;
+  fakePush.token = null;
+  fakePush.foregroundListeners.clear();
   mockFonts.ready = true;
-  mockPush.listeners = [];
   // the app's one store, back to its initial state
   store.dispatch({ type: LOGOUT_ACTION });
-  netListeners = [];
-  lastNetState = { isConnected: true, isInternetReachable: true, type: 'cellular' };
-  (NetInfo.addEventListener as jest.Mock).mockImplementation((listener: NetListener) => {
-    netListeners.push(listener);
-    listener(lastNetState);
-    return () => {
-      netListeners = netListeners.filter((other) => other !== listener);
-    };
-  });
+  await reportNetwork('cellular');
 });
 afterEach(() => {
   jest.clearAllTimers();
   jest.useRealTimers();
 });
 
-const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 50)));
 const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 const storeToken = (key: string, value: string) =>
   memoryItems.set(key, JSON.stringify({ value, expiryTime: 0 }));
@@ -124,18 +75,18 @@ describe('App', () => {
     expect(screen.getByText('Здравствуйте, Иван! 👋')).toBeTruthy();
     // the tab bar draws each icon twice (focused and not), each with the badge
     expect(screen.getAllByTestId('notification-count-badge')[0]).toHaveTextContent('2');
-    expect(calls).not.toContain('oauth/token');
+    expect(calls()).not.toContain(config.oauthTokenUrl);
 
-    const counts = () => calls.filter((call) => call === 'notifications/count').length;
+    const counts = () => calls().filter((call) => call === 'notifications?type=count').length;
     const before = counts();
-    await act(async () => mockPush.listeners.forEach((listener) => listener({ messageId: 'a' })));
-    await act(async () => mockPush.listeners.forEach((listener) => listener({ messageId: 'a' })));
+    await act(async () => receiveForegroundMessage({ messageId: 'a' }));
+    await act(async () => receiveForegroundMessage({ messageId: 'a' }));
     await settle();
     expect(counts()).toBe(before + 2);
   });
 
   it('gates on Wi-Fi when an update is needed; leaving Wi-Fi brings a fresh navigation', async () => {
-    mockStore.isNeeded = true;
+    fakeAppStore.isNeeded = true;
     await render(<App />);
     await settle();
     expect(screen.queryByText('Нужно обновить приложение')).toBeNull(); // cellular: no gate

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -43,14 +44,14 @@ export default function App() {
   useEffect(requestStartupPermissionsOnce, []);
 
   return (
-    <SafeAreaProvider>
-      <View style={styles.band}>
-        <AppStatusBar />
-      </View>
-      <Provider store={store}>
-        {needsUpdate && isWifi ? <UpdateAppScreen onUpdatePress={openAppStore} /> : <Navigation />}
-      </Provider>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <AppStatusBar backgroundColor={Colors.header} />
+        <Provider store={store}>
+          {needsUpdate && isWifi ? <UpdateAppScreen onUpdatePress={openAppStore} /> : <Navigation />}
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
@@ -59,7 +60,3 @@ export function HeadlessCheck({ isHeadless }: { isHeadless?: boolean }) {
   if (isHeadless) return null;
   return <App />;
 }
-
-const styles = StyleSheet.create({
-  band: { height: Platform.OS === 'ios' ? 20 : 0, backgroundColor: Colors.header },
-});

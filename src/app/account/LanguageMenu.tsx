@@ -47,6 +47,8 @@ export function LanguageMenu({ onSelect }: { onSelect: (name: string) => void })
       <Modal visible={isOpen} transparent animationType="fade" onRequestClose={() => setIsOpen(false)}>
         <Pressable
           testID="language-menu-backdrop"
+          accessibilityRole="button"
+          accessibilityLabel="Закрыть меню"
           style={StyleSheet.absoluteFill}
           onPress={() => setIsOpen(false)}
         />

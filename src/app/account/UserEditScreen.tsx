@@ -47,9 +47,10 @@ export function UserEditScreen({ navigation }: Props) {
         <View style={{ alignItems: 'center' }}>
           <UserAvatar uri={user?.avatar} />
         </View>
-        <OutlineTitleInput title="Имя" type="text" value={profile?.first_name ?? ''} />
-        <OutlineTitleInput title="Фамилия" type="text" value={profile?.last_name ?? ''} />
-        <OutlineTitleInput title="Отчество" type="text" value={profile?.patronymic ?? ''} />
+        {/* the screen shows the profile only: nothing typed here could be kept */}
+        <OutlineTitleInput title="Имя" type="text" editable={false} value={profile?.first_name ?? ''} />
+        <OutlineTitleInput title="Фамилия" type="text" editable={false} value={profile?.last_name ?? ''} />
+        <OutlineTitleInput title="Отчество" type="text" editable={false} value={profile?.patronymic ?? ''} />
         <BaseButton
           width="100%"
           backgroundColor={Colors.success}

@@ -1,87 +1,44 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
-import { config } from '@/core/config';
-import { container } from '@/core/container/container';
-import { ContainerProvider } from '@/core/container/ContainerProvider';
 import { offlineInitialState } from '@/core/offline/offlineSlice';
-import { rootInitialState } from '@/core/store/rootReducer';
-import { setupStore } from '@/core/store/store';
 import { userInitialState } from '@/core/users/userSlice';
 import type { CurrentUser } from '@/core/users/userTypes';
-import type { UserStackScreenProps } from '@/app/navigation/routeParams';
+import { setupFakeNetwork } from '@/testing/network';
+import { aCurrentUser, aUserProfile } from '@/testing/records';
+import { renderScreen } from '@/testing/renderScreen';
+import { deferred, settle } from '@/testing/wait';
 import { UserEditScreen } from './UserEditScreen';
 import { UserScreen } from './UserScreen';
 
-const server = setupServer();
-const requests: string[] = [];
-
-const currentUser = {
-  id: 17,
-  name: 'Иван Петров',
-  avatar: null,
-  company_name: 'ООО Автопарк',
-  email: 'ivan@example.ru',
-  phone: '+79001234567',
-  timezone: 'Europe/Moscow',
-  currency_html_code: '&#8381;',
-  lang: { label: 'Русский' },
-  roles: [],
-};
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  requests.length = 0;
-  await AsyncStorage.clear();
-  server.use(
-    http.get(`${config.apiBaseUrl}auth/current-user`, () => {
-      requests.push('current-user');
-      return HttpResponse.json(currentUser);
-    }),
-    http.get(`${config.apiBaseUrl}profile`, () => {
-      requests.push('profile');
-      return HttpResponse.json({ first_name: 'Иван', last_name: 'Петров', patronymic: 'Сергеевич' });
-    }),
-  );
+const currentUser = aCurrentUser({ roles: [] });
+const network = setupFakeNetwork({
+  'GET auth/current-user': { json: currentUser },
+  'GET profile': { json: aUserProfile() },
 });
-afterEach(() => server.resetHandlers());
+const requests = () => network.requests.map(({ path }) => path.replace('auth/', ''));
 
-function navigationProps<T extends 'UserScreen' | 'UserEditScreen'>(name: T) {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  return {
-    navigation: navigation as unknown as UserStackScreenProps<T>['navigation'],
-    route: { key: name, name } as UserStackScreenProps<T>['route'],
-    navigate: navigation.navigate,
-  };
-}
+beforeEach(() => AsyncStorage.clear());
 
 async function renderWithStore(
-  ui: ReactElement,
+  ui: ComponentType<any>,
   hasUnsavedItems = false,
   heldUser: CurrentUser | null = null,
 ) {
-  const store = setupStore({
-    ...rootInitialState,
-    offlineReducer: { ...offlineInitialState, hasItems: hasUnsavedItems },
-    userReducer: { ...userInitialState, user: heldUser },
+  return renderScreen(ui, {
+    routes: ['UnsavedItemsScreen', 'UserSettingScreen', 'UserEditScreen'],
+    state: {
+      offlineReducer: { ...offlineInitialState, hasItems: hasUnsavedItems },
+      userReducer: { ...userInitialState, user: heldUser },
+    },
   });
-  await render(
-    <Provider store={store}>
-      <ContainerProvider container={container}>{ui}</ContainerProvider>
-    </Provider>,
-  );
-  return store;
 }
 
 describe('profile', () => {
   it('shows the current user and, with drafts waiting, the way to them', async () => {
-    const { navigation, route, navigate } = navigationProps('UserScreen');
-    await renderWithStore(<UserScreen navigation={navigation} route={route} />, true);
+    const { currentRoute } = await renderWithStore(UserScreen, true);
+    const back = () => fireEvent.press(screen.getByText('назад'));
 
     expect(await screen.findByText('Иван Петров')).toBeTruthy();
     for (const text of [
@@ -94,19 +51,20 @@ describe('profile', () => {
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    expect(requests).toEqual(['current-user']);
+    expect(requests()).toEqual(['current-user']);
 
     await fireEvent.press(screen.getByText('Есть несохраненные данные'));
-    expect(navigate).toHaveBeenCalledWith('UnsavedItemsScreen');
+    expect(currentRoute().name).toBe('UnsavedItemsScreen');
+    await back();
     await fireEvent.press(screen.getByLabelText('Настройки'));
-    expect(navigate).toHaveBeenLastCalledWith('UserSettingScreen');
+    expect(currentRoute().name).toBe('UserSettingScreen');
+    await back();
     await fireEvent.press(screen.getByText('Редактировать данные'));
-    expect(navigate).toHaveBeenLastCalledWith('UserEditScreen');
+    expect(currentRoute().name).toBe('UserEditScreen');
   });
 
   it('has no unsaved-data row without drafts', async () => {
-    const { navigation, route } = navigationProps('UserScreen');
-    await renderWithStore(<UserScreen navigation={navigation} route={route} />);
+    await renderWithStore(UserScreen);
     expect(await screen.findByText('Иван Петров')).toBeTruthy();
     expect(screen.queryByText('Есть несохраненные данные')).toBeNull();
   });
@@ -114,61 +72,50 @@ describe('profile', () => {
 
 describe('personal data', () => {
   it('asks the profile after the current user and shows it without taking edits', async () => {
-    const { navigation, route } = navigationProps('UserEditScreen');
-    await renderWithStore(<UserEditScreen navigation={navigation} route={route} />);
+    await renderWithStore(UserEditScreen);
 
     expect(await screen.findByDisplayValue('Сергеевич')).toBeTruthy();
     expect(screen.getByDisplayValue('Иван')).toBeTruthy();
     expect(screen.getByDisplayValue('Петров')).toBeTruthy();
-    expect(requests).toEqual(['current-user', 'profile']);
+    expect(requests()).toEqual(['current-user', 'profile']);
     // the profile is cached under the id of the user that came first
     expect(await AsyncStorage.getItem('USER_PROFILE17')).not.toBeNull();
 
+    // the fields only show: none takes the focus or a keystroke
+    for (const title of ['Имя', 'Фамилия', 'Отчество']) {
+      expect(screen.getByLabelText(title).props).toMatchObject({ editable: false, focusable: false });
+    }
     await fireEvent.changeText(screen.getByDisplayValue('Иван'), 'Пётр');
     await fireEvent.press(screen.getByText('Сохранить изменения'));
     expect(screen.getByDisplayValue('Иван')).toBeTruthy();
-    expect(requests).toEqual(['current-user', 'profile']);
+    expect(requests()).toEqual(['current-user', 'profile']);
   });
 
   it('asks the profile of the user already held at once, without waiting for the current user', async () => {
-    let answerCurrentUser = () => undefined as void;
-    const currentUserAnswered = new Promise<void>((resolve) => (answerCurrentUser = resolve));
-    server.use(
-      http.get(`${config.apiBaseUrl}auth/current-user`, async () => {
-        requests.push('current-user');
-        await currentUserAnswered;
-        return HttpResponse.json(currentUser);
-      }),
-    );
-    const { navigation, route } = navigationProps('UserEditScreen');
-    const store = await renderWithStore(<UserEditScreen navigation={navigation} route={route} />, false, {
-      ...(currentUser as unknown as CurrentUser),
-      id: 23,
+    const currentUserAnswered = deferred();
+    network.answer('GET auth/current-user', async () => {
+      await currentUserAnswered.promise;
+      return { json: currentUser };
     });
+    const { store } = await renderWithStore(UserEditScreen, false, { ...currentUser, id: 23 });
 
     expect(await screen.findByDisplayValue('Сергеевич')).toBeTruthy();
-    expect(requests).toEqual(['current-user', 'profile']);
+    expect(requests()).toEqual(['current-user', 'profile']);
     expect(await AsyncStorage.getItem('USER_PROFILE23')).not.toBeNull();
 
     // the user coming later asks nothing more
-    answerCurrentUser();
+    currentUserAnswered.resolve();
     await waitFor(() => expect(store.getState().userReducer.user?.id).toBe(17));
-    expect(requests).toEqual(['current-user', 'profile']);
+    expect(requests()).toEqual(['current-user', 'profile']);
   });
 
   it('asks no profile when no user is held and none comes', async () => {
-    server.use(
-      http.get(`${config.apiBaseUrl}auth/current-user`, () => {
-        requests.push('current-user');
-        return HttpResponse.json({ message: 'Server Error' }, { status: 500 });
-      }),
-    );
-    const { navigation, route } = navigationProps('UserEditScreen');
-    await renderWithStore(<UserEditScreen navigation={navigation} route={route} />);
+    network.answer('GET auth/current-user', { json: { message: 'Server Error' }, status: 500 });
+    await renderWithStore(UserEditScreen);
 
-    await waitFor(() => expect(requests).toEqual(['current-user']));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(requests).toEqual(['current-user']);
+    await waitFor(() => expect(requests()).toEqual(['current-user']));
+    await settle();
+    expect(requests()).toEqual(['current-user']);
     expect(screen.queryByDisplayValue('Сергеевич')).toBeNull();
   });
 });

@@ -1,23 +1,28 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { delay, http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { delay, HttpResponse } from 'msw';
 
 import { authInitialState } from '@/core/auth/authSlice';
-import { memoryItems, secureStorage, storedToken } from '@/core/auth/testing/memorySecureStorage';
-import { config } from '@/core/config';
 import { container } from '@/core/container/container';
-import { ContainerProvider } from '@/core/container/ContainerProvider';
 import { TYPES } from '@/core/container/types';
 import { notificationInitialState } from '@/core/notifications/notificationSlice';
+import { OFFLINE_ITEMS_KEYS } from '@/core/offline/offlineEntityTypes';
 import { openNotificationSettings } from '@/core/platform/systemSettings';
+import { OfflineStorageManager } from '@/core/storage/OfflineStorageManager';
 import { rootInitialState } from '@/core/store/rootReducer';
-import { setupStore } from '@/core/store/store';
-import type { UserStackScreenProps } from '@/app/navigation/routeParams';
-import { LOGOUT_FAILED, LOGOUT_QUESTION, UserSettingScreen } from './UserSettingScreen';
+import type { AppStore } from '@/core/store/store';
+import { memoryItems, secureStorage, storedToken } from '@/testing/fakes/secureStorage';
+import { setupFakeNetwork } from '@/testing/network';
+import { renderScreen } from '@/testing/renderScreen';
+import { settle } from '@/testing/wait';
+import {
+  LOGOUT_DELETES_UNSAVED,
+  LOGOUT_FAILED,
+  LOGOUT_QUESTION,
+  UserSettingScreen,
+} from './UserSettingScreen';
 
-jest.mock('@/core/platform/secureStorage', () => require('@/core/auth/testing/memorySecureStorage'));
+jest.mock('@/core/platform/secureStorage', () => require('@/testing/fakes/secureStorage'));
 jest.mock('@/core/platform/appInfo', () => ({
   getAppVersion: () => '2.7.1',
   getPackageName: () => 'com.drovix.app',
@@ -38,12 +43,11 @@ jest.mock('@/core/platform/systemSettings', () => ({
 const multiRemove = AsyncStorage.multiRemove as jest.Mock;
 const realMultiRemove = multiRemove.getMockImplementation();
 
-const DROP_TOKEN_URL = `${config.apiBaseUrl}auth/drop-token`;
-const server = setupServer();
+const DROP_TOKEN = 'GET auth/drop-token';
+const network = setupFakeNetwork();
+const sentTokens = () => network.requestsTo(DROP_TOKEN).map(({ headers }) => headers.fcm ?? null);
 const steps: string[] = [];
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(async () => {
   // failed push-token drops and the refused logout are logged by design
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -53,19 +57,9 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 afterEach(() => {
-  server.resetHandlers();
   jest.restoreAllMocks();
   multiRemove.mockImplementation(realMultiRemove);
 });
-
-const navigation = {
-  goBack: jest.fn(),
-  navigate: jest.fn(),
-} as unknown as UserStackScreenProps<'UserSettingScreen'>['navigation'];
-const route = {
-  key: 'settings',
-  name: 'UserSettingScreen',
-} as UserStackScreenProps<'UserSettingScreen'>['route'];
 
 async function signedIn(pushToken = 'push-token-1') {
   await secureStorage.setItem('accessToken', JSON.stringify({ value: 'acc-1', expiryTime: 0 }));
@@ -75,22 +69,17 @@ async function signedIn(pushToken = 'push-token-1') {
     ['ALL_UNSAVED_ITEMS', JSON.stringify({ value: [{ localId: 'a' }], expiryTime: 0 })],
     ['ONE_TIME_FLAG', 'shown'],
   ]);
-  const store = setupStore({
-    ...rootInitialState,
-    authReducer: {
-      ...authInitialState,
-      isLogged: true,
-      authTokens: { accessToken: 'acc-1', refreshToken: 'ref-1' },
+  const { store } = await renderScreen(UserSettingScreen, {
+    state: {
+      ...rootInitialState,
+      authReducer: {
+        ...authInitialState,
+        isLogged: true,
+        authTokens: { accessToken: 'acc-1', refreshToken: 'ref-1' },
+      },
+      notificationReducer: { ...notificationInitialState, FCMToken: pushToken, countNotification: 3 },
     },
-    notificationReducer: { ...notificationInitialState, FCMToken: pushToken, countNotification: 3 },
   });
-  await render(
-    <Provider store={store}>
-      <ContainerProvider container={container}>
-        <UserSettingScreen navigation={navigation} route={route} />
-      </ContainerProvider>
-    </Provider>,
-  );
   return store;
 }
 
@@ -102,7 +91,7 @@ async function answerLogoutWith(choice: 'Да' | 'Нет' | 'close request') {
 }
 
 /** Records each logout step as it happens, to check their order. */
-function recordSteps(store: ReturnType<typeof setupStore>) {
+function recordSteps(store: AppStore) {
   jest.spyOn(secureStorage, 'removeItem').mockImplementation(async (key) => {
     steps.push(`remove ${key}`);
     memoryItems.delete(key);
@@ -124,15 +113,11 @@ describe('logout', () => {
   ])(
     'drops the push token (%s), then the tokens, then resets, then empties the storage',
     async (_, answer) => {
-      const sentTokens: (string | null)[] = [];
-      server.use(
-        http.get(DROP_TOKEN_URL, async ({ request }) => {
-          sentTokens.push(request.headers.get('FCM'));
-          await delay(30);
-          steps.push('drop-token settled');
-          return answer();
-        }),
-      );
+      network.answer(DROP_TOKEN, async () => {
+        await delay(30);
+        steps.push('drop-token settled');
+        return answer();
+      });
       const store = await signedIn();
       recordSteps(store);
 
@@ -146,7 +131,7 @@ describe('logout', () => {
         'reset',
         'clear ALL_UNSAVED_ITEMS,ONE_TIME_FLAG,user',
       ]);
-      expect(sentTokens).toEqual(['push-token-1']);
+      expect(sentTokens()).toEqual(['push-token-1']);
       expect(store.getState()).toEqual(rootInitialState);
       expect(await AsyncStorage.getAllKeys()).toEqual([]);
       expect([storedToken('accessToken'), storedToken('refreshToken')]).toEqual([null, null]);
@@ -155,25 +140,18 @@ describe('logout', () => {
   );
 
   it('goes through the same steps without a push token', async () => {
-    const sentTokens: (string | null)[] = [];
-    server.use(
-      http.get(DROP_TOKEN_URL, ({ request }) => {
-        sentTokens.push(request.headers.get('FCM'));
-        return HttpResponse.json({ message: 'Не передан токен устройства' }, { status: 422 });
-      }),
-    );
+    network.answer(DROP_TOKEN, { json: { message: 'Не передан токен устройства' }, status: 422 });
     const store = await signedIn('');
 
     await answerLogoutWith('Да');
 
     await waitFor(() => expect(store.getState().authReducer.isLogged).toBe(false));
     await waitFor(async () => expect(await AsyncStorage.getAllKeys()).toEqual([]));
-    expect(sentTokens).toEqual(['']);
+    expect(sentTokens()).toEqual(['']);
   });
 
   it.each(['Нет', 'close request'] as const)('keeps the session on "%s"', async (choice) => {
-    const dropped = jest.fn();
-    server.use(http.get(DROP_TOKEN_URL, () => (dropped(), HttpResponse.json({ success: true }))));
+    network.answer(DROP_TOKEN, { json: { success: true } });
     const store = await signedIn();
 
     await answerLogoutWith(choice);
@@ -182,11 +160,22 @@ describe('logout', () => {
     expect(store.getState().authReducer.isLogged).toBe(true);
     expect(storedToken('accessToken')).toBe('acc-1');
     expect(await AsyncStorage.getAllKeys()).toHaveLength(3);
-    expect(dropped).not.toHaveBeenCalled();
+    expect(sentTokens()).toEqual([]);
+  });
+
+  it.each([
+    ['with unsent items in the registry', true],
+    ['with none', false],
+  ])('says in the question whether unsent data will be deleted, %s', async (_case, hasItems) => {
+    await container.get(OfflineStorageManager).setToOffline(OFFLINE_ITEMS_KEYS.HAS_UNSAVED_ITEMS, hasItems);
+    await signedIn();
+    await fireEvent.press(screen.getByText('Выйти из аккаунта'));
+    expect(screen.getByText(LOGOUT_QUESTION)).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText(LOGOUT_DELETES_UNSAVED) !== null).toBe(hasItems));
   });
 
   it('keeps the user signed in and says so when the tokens cannot be removed', async () => {
-    server.use(http.get(DROP_TOKEN_URL, () => HttpResponse.json({ success: true })));
+    network.answer(DROP_TOKEN, { json: { success: true } });
     const store = await signedIn();
     jest.spyOn(secureStorage, 'removeItem').mockRejectedValue(new Error('Keystore unavailable'));
 
@@ -199,8 +188,7 @@ describe('logout', () => {
   });
 
   it('stops silently, signed in, when the push-token step is rejected', async () => {
-    const dropped = jest.fn();
-    server.use(http.get(DROP_TOKEN_URL, () => (dropped(), HttpResponse.json({ success: true }))));
+    network.answer(DROP_TOKEN, { json: { success: true } });
     const store = await signedIn();
     const removeItem = jest.spyOn(secureStorage, 'removeItem');
     const resolve = container.get.bind(container);
@@ -212,9 +200,9 @@ describe('logout', () => {
     await answerLogoutWith('Да');
 
     await waitFor(() => expect(console.warn).toHaveBeenCalled());
-    await act(() => new Promise((done) => setTimeout(done, 50)));
+    await settle();
     expect(screen.queryByText(LOGOUT_FAILED)).toBeNull();
-    expect(dropped).not.toHaveBeenCalled();
+    expect(sentTokens()).toEqual([]);
     expect(removeItem).not.toHaveBeenCalled();
     expect(store.getState().authReducer.isLogged).toBe(true);
     expect(storedToken('accessToken')).toBe('acc-1');
@@ -224,7 +212,7 @@ describe('logout', () => {
 
 describe('settings', () => {
   it('shows the installed version and the shown language only', async () => {
-    server.use(http.get(DROP_TOKEN_URL, () => HttpResponse.json({ success: true })));
+    network.answer(DROP_TOKEN, { json: { success: true } });
     await signedIn();
     expect(screen.getByText('App Version - 2.7.1')).toBeTruthy();
 

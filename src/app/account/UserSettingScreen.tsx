@@ -4,8 +4,10 @@ import { ScrollView, View } from 'react-native';
 import type { IAuthStorage } from '@/core/auth/authTypes';
 import { useInjection } from '@/core/container/ContainerProvider';
 import { TYPES } from '@/core/container/types';
-import { describeFailure as describeError, describeFailure as messageOf } from '@/core/errors/toAppError';
+import { describeFailure } from '@/core/errors/toAppError';
 import { getFCMTokenFromState } from '@/core/notifications/notificationSlice';
+import { getIsHasUnsavedItems } from '@/core/offline/offlineSlice';
+import { checkUnsavedItems } from '@/core/offline/offlineThunks';
 import { getAppVersion } from '@/core/platform/appInfo';
 import { openNotificationSettings } from '@/core/platform/systemSettings';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -29,10 +31,12 @@ type Props = UserStackScreenProps<'UserSettingScreen'>;
 
 export const LOGOUT_QUESTION = 'Вы действительно хотите выйти из аккаунта ?';
 export const LOGOUT_FAILED = 'Не удалось выйти из аккаунта. Попробуйте ещё раз';
+// logout removes drafts and unsent photos with the rest (a shared phone keeps nothing of the last user)
+export const LOGOUT_DELETES_UNSAVED = 'Несохранённые данные будут удалены.';
 
 const openSystemNotificationSettings = () => {
   openNotificationSettings().catch((error: unknown) =>
-    console.warn('Opening the notification settings failed:', describeError(error)),
+    console.warn('Opening the notification settings failed:', describeFailure(error)),
   );
 };
 
@@ -41,6 +45,7 @@ export function UserSettingScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const authStorage = useInjection<IAuthStorage>(TYPES.IAuthStorage);
   const pushToken = useAppSelector(getFCMTokenFromState);
+  const hasUnsavedItems = useAppSelector(getIsHasUnsavedItems);
   const notificationsPermitted = useNotificationsPermitted();
   const [languageName, setLanguageName] = useState('Русский');
   const [isLogoutOpen, setIsLogoutOpen] = useState(false);
@@ -56,7 +61,7 @@ export function UserSettingScreen({ navigation }: Props) {
       // only removing the tokens fails here, and the session is kept: tell the user rather than leave them
       // wondering (a stop at the push token stays silent)
       // an unwrapped thunk rejects with a plain record, not an Error
-      console.warn('Logout failed:', error instanceof Error ? describeError(error) : messageOf(error));
+      console.warn('Logout failed:', describeFailure(error));
       showAlert({ msg: LOGOUT_FAILED, status: 'error' });
     }
   };
@@ -89,7 +94,11 @@ export function UserSettingScreen({ navigation }: Props) {
           fontSize={13}
           fontWeight="600"
           style={{ borderWidth: 1, borderColor: Colors.error }}
-          onPress={() => setIsLogoutOpen(true)}
+          onPress={() => {
+            // the registry's flag read afresh, so the question says whether anything unsent goes
+            void dispatch(checkUnsavedItems());
+            setIsLogoutOpen(true);
+          }}
         >
           Выйти из аккаунта
         </BaseButton>
@@ -101,6 +110,7 @@ export function UserSettingScreen({ navigation }: Props) {
         isOpen={isLogoutOpen}
         onClose={closeLogout}
         description={LOGOUT_QUESTION}
+        note={hasUnsavedItems ? LOGOUT_DELETES_UNSAVED : undefined}
         acceptText="Нет"
         acceptAction={closeLogout}
         notAcceptText="Да"

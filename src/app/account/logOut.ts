@@ -1,6 +1,6 @@
 import type { IAuthStorage } from '@/core/auth/authTypes';
 import { clearTokens } from '@/core/auth/authThunks';
-import { describeFailure as describeError } from '@/core/errors/toAppError';
+import { describeFailure } from '@/core/errors/toAppError';
 import { dropFCMToken } from '@/core/notifications/notificationThunks';
 import { AsyncStorageTTL } from '@/core/storage/AsyncStorageTTL';
 import type { AppDispatch } from '@/core/store/store';
@@ -26,6 +26,6 @@ export async function logOut(
     await AsyncStorageTTL.clearAllData();
   } catch (error) {
     // the session is already gone; the screen that could report this has gone with it
-    console.warn('Removing the stored data at logout failed:', describeError(error));
+    console.warn('Removing the stored data at logout failed:', describeFailure(error));
   }
 }

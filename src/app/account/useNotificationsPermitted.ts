@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { describeFailure as describeError } from '@/core/errors/toAppError';
+import { describeFailure } from '@/core/errors/toAppError';
 import { isNotificationPermissionDenied, subscribeAppState } from '@/core/platform/systemSettings';
 
 /**
@@ -19,7 +19,7 @@ export function useNotificationsPermitted(): boolean {
           if (isMounted) setIsPermitted(!isDenied);
         })
         .catch((error: unknown) =>
-          console.warn('Reading the notification permission failed:', describeError(error)),
+          console.warn('Reading the notification permission failed:', describeFailure(error)),
         );
     };
     read();

@@ -34,6 +34,9 @@ const WORK_TILES: Tile[] = [
   { text: 'Список заправок', route: MainRoutes.FuelingListScreen, icon: <FuelingsIcon /> },
 ];
 
+const TILE_GAP = 12;
+const TILE_MAX_WIDTH = 170;
+
 /** The actions tab: tiles that open the lists of the work areas, for all vehicles. */
 export function ActionScreen({ navigation }: Props) {
   const section = (title: string, tiles: Tile[]) => (
@@ -41,14 +44,15 @@ export function ActionScreen({ navigation }: Props) {
       <AppText fontSize={18}>{title}</AppText>
       <View style={styles.tiles}>
         {tiles.map((tile) => (
-          <ActionTile
-            key={tile.route}
-            style={styles.tile}
-            header={tile.icon}
-            content={tile.text}
-            // every list opens for all vehicles: no parameters
-            onPress={() => navigation.navigate(tile.route)}
-          />
+          <View key={tile.route} style={styles.cell}>
+            <ActionTile
+              style={styles.tile}
+              header={tile.icon}
+              content={tile.text}
+              // every list opens for all vehicles: no parameters
+              onPress={() => navigation.navigate(tile.route)}
+            />
+          </View>
         ))}
       </View>
     </View>
@@ -70,6 +74,10 @@ export function ActionScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 16 },
   section: { gap: 10 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 10, columnGap: 12 },
-  tile: { width: '48%', maxWidth: 170, height: 110 },
+  // Two tiles and the gap between them always fit: each cell is half of a row widened by one gap, and
+  // the gap is the cell's own right padding. A tile is then (width - 12) / 2, at most 170, even at 320 px
+  // where 48 % twice and a 12 px gap would overflow the row.
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 10, marginRight: -TILE_GAP },
+  cell: { width: '50%', maxWidth: TILE_MAX_WIDTH + TILE_GAP, paddingRight: TILE_GAP },
+  tile: { width: '100%', height: 110 },
 });

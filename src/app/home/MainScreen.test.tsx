@@ -1,103 +1,49 @@
-import NetInfo from '@react-native-community/netinfo';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import type { ComponentType } from 'react';
-import { Pressable, Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getCount, getFCMTokenFromState } from '@/core/notifications/notificationSlice';
 import { config } from '@/core/config';
 import { container } from '@/core/container/container';
-import { ContainerProvider } from '@/core/container/ContainerProvider';
 import { OFFLINE_ITEMS_KEYS } from '@/core/offline/offlineEntityTypes';
 import { OfflineStorageManager } from '@/core/storage/OfflineStorageManager';
-import { setupStore } from '@/core/store/store';
 import type { VehicleListRecord } from '@/core/vehicles/VehicleListRecord';
+import { getVehicles } from '@/core/vehicles/vehiclesSlice';
+import { fakeAppStore } from '@/testing/fakes/appStore';
+import { fakeLocation } from '@/testing/fakes/location';
+import { fakePush } from '@/testing/fakes/push';
+import { setupFakeNetwork } from '@/testing/network';
+import { aPage } from '@/testing/records';
+import { renderScreen } from '@/testing/renderScreen';
+import { settle, waitUntil } from '@/testing/wait';
 import { HAS_UNSAVED_ITEMS_TEXT } from './HasUnsavedItemsLabel';
 import { MainScreen } from './MainScreen';
 
-const mockAppStore = { isNeeded: false, opened: [] as string[] };
-jest.mock('@/core/platform/appStore', () => ({
-  getLatestVersion: async () => '2.0.0',
-  getCurrentVersion: () => '1.0.0',
-  needUpdate: async () => ({ isNeeded: mockAppStore.isNeeded }),
-  openStorePage: async (url: string) => {
-    mockAppStore.opened.push(url);
-  },
-}));
-jest.mock('@/core/platform/push', () => ({
-  getPushToken: async () => 'device-token',
-}));
-const mockLocation = { asked: 0 };
-jest.mock('@/core/platform/location', () => ({
-  requestWhenInUseLocation: async () => {
-    mockLocation.asked += 1;
-    return true;
-  },
-  requestFineLocation: async () => {
-    mockLocation.asked += 1;
-    return true;
-  },
-}));
-
-type NetListener = (state: { isConnected: boolean; isInternetReachable: boolean; type: string }) => void;
-const netListeners: NetListener[] = [];
-const reportNetwork = (type: string) =>
-  act(async () =>
-    netListeners.forEach((listener) => listener({ isConnected: true, isInternetReachable: true, type })),
-  );
-
-const api = (path: string) => `${config.apiBaseUrl}${path}`;
-const requests: { path: string; search: string; fcm: string | null }[] = [];
-const record = (request: Request) => {
-  const url = new URL(request.url);
-  requests.push({
-    path: url.pathname.replace('/api/', ''),
-    search: url.search,
-    fcm: request.headers.get('FCM'),
-  });
-};
+jest.mock('@/core/platform/appStore', () => require('@/testing/fakes/appStore'));
+jest.mock('@/core/platform/push', () => require('@/testing/fakes/push'));
+jest.mock('@/core/platform/location', () => require('@/testing/fakes/location'));
 
 const truck: VehicleListRecord = { id: 7, name: 'Газель 7', groupName: 'Север' };
 let userAnswer: Promise<void> = Promise.resolve();
-const server = setupServer(
-  http.get(api('auth/current-user'), async ({ request }) => {
-    record(request);
+const network = setupFakeNetwork({
+  'GET auth/current-user': async () => {
     await userAnswer;
-    return HttpResponse.json({ id: 1, name: 'Иван Петров' });
-  }),
-  http.get(api('vehicle/forMobile'), ({ request }) => {
-    record(request);
-    return HttpResponse.json({ data: [truck], current_page: 1, next_page_url: null, to: 1, total: 1 });
-  }),
-  http.get(api('notifications'), ({ request }) => {
-    record(request);
-    return HttpResponse.json(3);
-  }),
-  http.get(api('auth/check-token'), ({ request }) => {
-    record(request);
-    return HttpResponse.json({ success: true });
-  }),
-);
+    return { json: { id: 1, name: 'Иван Петров' } };
+  },
+  'GET vehicle/forMobile': { json: aPage([truck]) },
+  'GET notifications': { json: 3 },
+  'GET auth/check-token': { json: { success: true } },
+});
+const requests = network.requests;
+const reportNetwork = (type: string) => network.reportConnection({ type });
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   jest.useFakeTimers({ advanceTimers: true });
-  requests.length = 0;
-  netListeners.length = 0;
-  mockAppStore.isNeeded = false;
-  mockAppStore.opened = [];
-  mockLocation.asked = 0;
+  fakeAppStore.isNeeded = false;
+  fakeAppStore.opened = [];
+  fakeLocation.asked = 0;
+  fakeLocation.granted = true;
+  fakePush.token = 'device-token';
   config.playMarketUrl = 'https://store.example/drovix';
   config.appStoreUrl = 'https://store.example/drovix';
-  (NetInfo.addEventListener as jest.Mock).mockImplementation((listener: NetListener) => {
-    netListeners.push(listener);
-    return () => undefined;
-  });
 });
 afterEach(() => {
   userAnswer = Promise.resolve();
@@ -105,45 +51,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 50)));
-
-/** Shows the route it was opened with, so a test can see where a press led. */
-function Opened({
-  route,
-  navigation,
-}: {
-  route: { name: string; params?: object };
-  navigation: { goBack(): void };
-}) {
-  return (
-    <>
-      <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
-      <Pressable onPress={() => navigation.goBack()}>
-        <Text>назад</Text>
-      </Pressable>
-    </>
-  );
-}
-
-const Stack = createNativeStackNavigator();
 const OTHER_ROUTES = ['UnsavedItemsScreen', 'InspectionListScreen', 'StoreExpenses', 'CreateIssue'];
 
 async function renderHome() {
-  const store = setupStore();
-  await render(
-    <Provider store={store}>
-      <ContainerProvider container={container}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="MainScreen" component={MainScreen as ComponentType} />
-            {OTHER_ROUTES.map((name) => (
-              <Stack.Screen key={name} name={name} component={Opened} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ContainerProvider>
-    </Provider>,
-  );
+  const { store } = await renderScreen(MainScreen, { routes: OTHER_ROUTES });
   return store;
 }
 
@@ -161,22 +72,50 @@ describe('MainScreen', () => {
 
     expect(screen.getByText('Здравствуйте, Иван! 👋')).toBeTruthy();
     expect(screen.getByText('Быстрые действия')).toBeTruthy();
-    expect(requests.map((r) => r.path + r.search)).toEqual(
+    expect(requests.map((r) => r.url)).toEqual(
       expect.arrayContaining(['auth/current-user', 'vehicle/forMobile?page=1', 'notifications?type=count']),
     );
-    expect(requests.find((r) => r.path === 'auth/check-token')?.fcm).toBe('device-token');
+    expect(requests.find((r) => r.path === 'auth/check-token')?.headers.fcm).toBe('device-token');
     expect(getFCMTokenFromState(store.getState())).toBe('device-token');
     expect(getCount(store.getState())).toBe(3);
-    expect(mockLocation.asked).toBe(1);
+    expect(fakeLocation.asked).toBe(1);
     expect(requests).toHaveLength(4);
+  });
 
-    // pull to refresh shows the indicator for 2000 ms and asks nothing
+  it('a pull reads the start-up data again, so a failed start is not final; the indicator shows 2000 ms', async () => {
+    let userFails = true;
+    network.answer('GET auth/current-user', () =>
+      userFails
+        ? { json: { message: 'Server Error' }, status: 500 }
+        : { json: { id: 1, name: 'Иван Петров' } },
+    );
+    const store = await renderHome();
+    await settle();
+    expect(screen.getAllByTestId('skeleton')).toHaveLength(2);
+    expect(fakeLocation.asked).toBe(1);
+    requests.length = 0;
+
+    userFails = false;
     const indicator = () => screen.getByTestId('home-scroll').props.refreshControl.props;
     await act(async () => indicator().onRefresh());
     expect(indicator().refreshing).toBe(true);
-    await act(async () => jest.advanceTimersByTime(2000));
+    await waitUntil(() => screen.getByText('Здравствуйте, Иван! 👋'));
+    await waitUntil(() => requests.length === 3);
+
+    expect(requests.map((r) => r.url).sort()).toEqual([
+      'auth/current-user',
+      'notifications?type=count',
+      'vehicle/forMobile?page=1',
+    ]);
+    // the first page replaces the one loaded at start instead of being listed twice
+    expect(getVehicles(store.getState())).toEqual([truck]);
+    // permissions are not asked again
+    expect(fakeLocation.asked).toBe(1);
+
+    await act(async () => jest.advanceTimersByTime(1900));
+    expect(indicator().refreshing).toBe(true);
+    await act(async () => jest.advanceTimersByTime(100));
     expect(indicator().refreshing).toBe(false);
-    expect(requests).toHaveLength(4);
   });
 
   it('shows the unsaved-data banner from the registry flag; its button opens the unsaved items', async () => {
@@ -206,7 +145,7 @@ describe('MainScreen', () => {
 
     await fireEvent.press(screen.getByText(tile));
     await settle();
-    expect(requests.map((r) => r.path + r.search)).toEqual(['vehicle/forMobile?page=1']);
+    expect(requests.map((r) => r.url)).toEqual(['vehicle/forMobile?page=1']);
     await fireEvent.press(screen.getByText('Газель 7'));
 
     if (delayMs) {
@@ -217,7 +156,7 @@ describe('MainScreen', () => {
   });
 
   it('offers the update on a cellular connection only, until it is turned away', async () => {
-    mockAppStore.isNeeded = true;
+    fakeAppStore.isNeeded = true;
     await renderHome();
     await settle();
     await reportNetwork('wifi');
@@ -227,7 +166,7 @@ describe('MainScreen', () => {
     expect(screen.getByText('Вышла новая версия приложения')).toBeTruthy();
     await fireEvent.press(screen.getByText('Обновить'));
     await settle();
-    expect(mockAppStore.opened).toEqual(['https://store.example/drovix']);
+    expect(fakeAppStore.opened).toEqual(['https://store.example/drovix']);
     expect(screen.getByText('Вышла новая версия приложения')).toBeTruthy();
 
     await fireEvent.press(screen.getByText('Не сейчас'));

@@ -107,10 +107,17 @@ export function MainScreen({ navigation }: TabsScreenProps<'MainScreen'>) {
     }
   };
 
+  // A pull reads again what the start-up read, so a failed start leaves a way out: the greeting, the
+  // vehicles (a fresh first page, not a second copy of it), the unread count and the drafts banner. The
+  // location and push permissions are not asked again. The indicator shows for 2000 ms whatever the loads do.
   const onRefresh = useCallback(() => {
     setRefreshing(true);
     setTimeout(() => setRefreshing(false), REFRESH_INDICATOR_MS);
-  }, []);
+    void dispatch(checkUnsavedItems());
+    void dispatch(getCurrentUser());
+    updateVehicleList();
+    void dispatch(getCountNotification());
+  }, [dispatch, updateVehicleList]);
 
   return (
     <View style={styles.root}>

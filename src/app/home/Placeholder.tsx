@@ -14,6 +14,7 @@ export function Placeholder({ isLoaded, width = '100%', height, children }: Plac
   return (
     <View
       testID="skeleton"
+      accessibilityRole="progressbar"
       accessibilityLabel="Загрузка"
       style={{ width, height, borderRadius: 8, backgroundColor: '#E4E4E4', marginVertical: 6 }}
     />

@@ -70,12 +70,15 @@ export interface FrameAlert {
   isOpen: boolean;
 }
 
-/** The alerts pinned at the top over the screen's content, which moves up with the keyboard. */
+/**
+ * The alerts pinned at the top over the screen's content, which moves up with the keyboard. On Android as
+ * on iOS: an edge-to-edge window is not resized for the keyboard by the system.
+ */
 export function AuthFrame({ alerts, children }: { alerts: FrameAlert[]; children: ReactNode }) {
   return (
     <SafeAreaContainer>
       <View style={styles.root}>
-        <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'web' ? undefined : 'padding'}>
           {children}
         </KeyboardAvoidingView>
         <View pointerEvents="box-none" style={styles.alerts}>

@@ -35,8 +35,9 @@ export function Navigation() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <ContainerProvider container={container}>
-        {/* a route name is also looked up in the navigators mounted below the current one */}
-        <NavigationContainer navigationInChildEnabled>
+        {/* a route name is also looked up in the navigators mounted below the current one; the web page
+            keeps its own Russian title instead of taking the route names */}
+        <NavigationContainer navigationInChildEnabled documentTitle={{ enabled: false }}>
           <AppNavigation />
         </NavigationContainer>
       </ContainerProvider>

@@ -1,20 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import type { ReactElement } from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { HttpResponse } from 'msw';
 import { Pressable, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { config } from '@/core/config';
-import { container } from '@/core/container/container';
-import { ContainerProvider } from '@/core/container/ContainerProvider';
-import { offlineInitialState } from '@/core/offline/offlineSlice';
-import { rootInitialState } from '@/core/store/rootReducer';
-import { setupStore } from '@/core/store/store';
 import { NO_INTERNET_TEXT } from '@/app/login/authScreenKit';
-import { MainStack } from '@/app/navigation/navigators';
 import type { RootStackScreenProps } from '@/app/navigation/routeParams';
+import { setupFakeNetwork } from '@/testing/network';
+import { renderScreen } from '@/testing/renderScreen';
+import { deferred } from '@/testing/wait';
 import { ForgotPasswordRecoveryScreen, NO_ACCOUNT_TEXT } from './ForgotPasswordRecoveryScreen';
 import {
   ForgotPasswordUpdateScreen,
@@ -23,82 +15,44 @@ import {
 } from './ForgotPasswordUpdateScreen';
 import { UNKNOWN_ERROR_TEXT } from './recoveryAnswer';
 
-// The platform's network state as the screens' own reading sees it.
-const mockNetwork = { isConnected: true };
-jest.mock('@/core/platform/network', () => ({
-  subscribeNetworkState: (listener: (state: object) => void) => {
-    listener({
-      isConnected: mockNetwork.isConnected,
-      isInternetReachable: mockNetwork.isConnected,
-      type: 'wifi',
-    });
-    return () => undefined;
-  },
-}));
-
-const SEND_CODE_URL = `${config.apiBaseUrl}forgot-password/sendCode`;
-const UPDATE_URL = `${config.apiBaseUrl}forgot-password/update`;
-const server = setupServer();
-const bodies: { path: string; body: unknown }[] = [];
-
-const recording = (url: string, answer: () => Response) =>
-  http.post(url, async ({ request }) => {
-    bodies.push({ path: new URL(request.url).pathname.replace('/api/', ''), body: await request.json() });
-    return answer();
-  });
+const SEND_CODE = 'POST forgot-password/sendCode';
+const UPDATE = 'POST forgot-password/update';
+const network = setupFakeNetwork();
+const bodies = () => network.requests.map(({ path, body }) => ({ path, body }));
 
 const ok = () => HttpResponse.json({ message: 'ok' });
 const refusal = (errors: Record<string, string[]>) => () => HttpResponse.json({ errors }, { status: 422 });
 const noAnswer = () => HttpResponse.error();
 const bodilessFault = () => new HttpResponse(null, { status: 500 });
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => {
+beforeEach(async () => {
   // every alert starts a 3000 ms timer; fake timers keep them from outliving a test
   jest.useFakeTimers({ advanceTimers: true });
-  mockNetwork.isConnected = true;
-  bodies.length = 0;
+  // the screens' own reading of the network hears this at once
+  await network.reportConnection();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  server.resetHandlers();
   jest.restoreAllMocks();
   jest.clearAllTimers();
   jest.useRealTimers();
 });
 
-async function renderWithStore(ui: ReactElement, isOnline = true) {
-  const store = setupStore({ ...rootInitialState, offlineReducer: { ...offlineInitialState, isOnline } });
-  await render(
-    <Provider store={store}>
-      <ContainerProvider container={container}>{ui}</ContainerProvider>
-    </Provider>,
-  );
-}
-
-function fakeNavigation<T extends 'ForgotPasswordRecoveryScreen' | 'ForgotPasswordUpdateScreen'>() {
-  const navigate = jest.fn();
-  const navigation = { navigate, goBack: jest.fn() } as unknown as RootStackScreenProps<T>['navigation'];
-  return { navigation, navigate };
-}
-
+/** The phone screen; gives the focused route, to see whether the screen moved on. */
 async function renderRecovery(isOnline = true) {
-  const { navigation, navigate } = fakeNavigation<'ForgotPasswordRecoveryScreen'>();
-  const route = { key: 'recovery', name: 'ForgotPasswordRecoveryScreen' } as const;
-  await renderWithStore(<ForgotPasswordRecoveryScreen navigation={navigation} route={route} />, isOnline);
-  return navigate;
+  const { currentRoute } = await renderScreen(ForgotPasswordRecoveryScreen, {
+    online: isOnline,
+    routes: ['ForgotPasswordUpdateScreen'],
+  });
+  return currentRoute;
 }
 
 async function renderUpdate() {
-  const { navigation, navigate } = fakeNavigation<'ForgotPasswordUpdateScreen'>();
-  const route = {
-    key: 'update',
-    name: 'ForgotPasswordUpdateScreen',
+  const { currentRoute } = await renderScreen(ForgotPasswordUpdateScreen, {
     params: { phone: '+79001112233' },
-  } as const;
-  await renderWithStore(<ForgotPasswordUpdateScreen navigation={navigation} route={route} />);
-  return navigate;
+    routes: ['LoginScreen'],
+  });
+  return currentRoute;
 }
 
 function LoginStub({ navigation }: RootStackScreenProps<'LoginScreen'>) {
@@ -111,16 +65,12 @@ function LoginStub({ navigation }: RootStackScreenProps<'LoginScreen'>) {
 
 describe('password recovery', () => {
   it('sends the code, changes the password and returns to the login screen', async () => {
-    server.use(recording(SEND_CODE_URL, ok), recording(UPDATE_URL, ok));
-    await renderWithStore(
-      <NavigationContainer>
-        <MainStack.Navigator>
-          <MainStack.Screen name="LoginScreen" component={LoginStub} />
-          <MainStack.Screen name="ForgotPasswordRecoveryScreen" component={ForgotPasswordRecoveryScreen} />
-          <MainStack.Screen name="ForgotPasswordUpdateScreen" component={ForgotPasswordUpdateScreen} />
-        </MainStack.Navigator>
-      </NavigationContainer>,
-    );
+    network.answer(SEND_CODE, ok);
+    network.answer(UPDATE, ok);
+    await renderScreen(LoginStub, {
+      name: 'LoginScreen',
+      screens: { ForgotPasswordRecoveryScreen, ForgotPasswordUpdateScreen },
+    });
 
     await fireEvent.press(screen.getByText('Экран входа'));
     expect(await screen.findByText('Восстановление пароля')).toBeTruthy();
@@ -139,7 +89,7 @@ describe('password recovery', () => {
     expect(await screen.findByText('Экран входа')).toBeTruthy();
     await waitFor(() => expect(screen.queryByText(' Код подтверждения ')).toBeNull());
     expect(screen.queryByText('Восстановление пароля')).toBeNull();
-    expect(bodies).toEqual([
+    expect(bodies()).toEqual([
       { path: 'forgot-password/sendCode', body: { username: ' +7 900 111-22-33' } },
       { path: 'forgot-password/sendCode', body: { username: ' +7 900 111-22-33' } },
       {
@@ -159,38 +109,36 @@ describe('password recovery', () => {
     ['no answer', noAnswer, UNKNOWN_ERROR_TEXT],
     ['a fault without a body', bodilessFault, UNKNOWN_ERROR_TEXT],
   ])('stays on the phone screen after %s, the alert closing 3000 ms later', async (_, answer, text) => {
-    server.use(recording(SEND_CODE_URL, answer));
-    const navigate = await renderRecovery();
+    network.answer(SEND_CODE, answer);
+    const currentRoute = await renderRecovery();
 
     await fireEvent.changeText(screen.getByTestId('phoneInput'), '+70000000000');
     await fireEvent.press(screen.getByText('Отправить'));
 
     expect(await screen.findByText(text)).toBeTruthy();
-    expect(navigate).not.toHaveBeenCalled();
+    expect(currentRoute().name).toBe('ForgotPasswordRecoveryScreen');
     await act(async () => jest.advanceTimersByTime(3000));
     expect(screen.queryByText(text)).toBeNull();
     expect(screen.getByDisplayValue('+70000000000')).toBeTruthy();
   });
 
   it('takes no second press while the code request runs', async () => {
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    server.use(
-      http.post(SEND_CODE_URL, async () => {
-        bodies.push({ path: 'sendCode', body: null });
-        await gate;
-        return ok();
-      }),
-    );
-    const navigate = await renderRecovery();
+    const gate = deferred();
+    network.answer(SEND_CODE, async () => {
+      await gate.promise;
+      return ok();
+    });
+    const currentRoute = await renderRecovery();
 
     await fireEvent.press(screen.getByText('Отправить'));
     await fireEvent.press(screen.getByRole('button'));
-    await waitFor(() => expect(bodies).toHaveLength(1));
-    release();
+    await waitFor(() => expect(bodies()).toHaveLength(1));
+    gate.resolve();
 
-    await waitFor(() => expect(navigate).toHaveBeenCalledWith('ForgotPasswordUpdateScreen', { phone: '' }));
-    expect(bodies).toHaveLength(1);
+    await waitFor(() =>
+      expect(currentRoute()).toEqual({ name: 'ForgotPasswordUpdateScreen', params: { phone: '' } }),
+    );
+    expect(bodies()).toHaveLength(1);
   });
 
   it.each([
@@ -200,8 +148,8 @@ describe('password recovery', () => {
     ['no answer', noAnswer, UNKNOWN_ERROR_TEXT],
     ['a fault without a body', bodilessFault, UNKNOWN_ERROR_TEXT],
   ])('keeps the new password screen after %s', async (_, answer, text) => {
-    server.use(recording(UPDATE_URL, answer));
-    const navigate = await renderUpdate();
+    network.answer(UPDATE, answer);
+    const currentRoute = await renderUpdate();
 
     await fireEvent.press(screen.getByTestId('enterButton'));
 
@@ -210,12 +158,13 @@ describe('password recovery', () => {
       (other) => other !== text,
     );
     for (const other of others) expect(screen.queryByText(other)).toBeNull();
-    expect(navigate).not.toHaveBeenCalled();
+    expect(currentRoute().name).toBe('ForgotPasswordUpdateScreen');
   });
 
   it('sends nothing without a connection and says so', async () => {
-    mockNetwork.isConnected = false;
-    server.use(recording(SEND_CODE_URL, ok), recording(UPDATE_URL, ok));
+    await network.reportConnection({ isConnected: false });
+    network.answer(SEND_CODE, ok);
+    network.answer(UPDATE, ok);
     await renderRecovery();
     await fireEvent.press(screen.getByText('Отправить'));
     expect(screen.getByText(NO_INTERNET_TEXT)).toBeTruthy();
@@ -223,7 +172,19 @@ describe('password recovery', () => {
     await renderUpdate();
     await fireEvent.press(screen.getByTestId('enterButton'));
     expect(screen.getByText(NO_INTERNET_TEXT)).toBeTruthy();
-    expect(bodies).toEqual([]);
+    expect(bodies()).toEqual([]);
+  });
+
+  it('keeps the fields and the button of both screens in a scrolling frame', async () => {
+    await renderRecovery();
+    expect(within(screen.getByTestId('recovery-scroll')).getByTestId('phoneInput')).toBeTruthy();
+    expect(within(screen.getByTestId('recovery-scroll')).getByText('Отправить')).toBeTruthy();
+
+    await renderUpdate();
+    const frame = within(screen.getByTestId('recovery-scroll'));
+    for (const id of ['codeInput', 'newPasswordInput', 'passwordConfirmationInput', 'enterButton']) {
+      expect(frame.getByTestId(id)).toBeTruthy();
+    }
   });
 
   it('shows the no-internet alert when opened while the app is offline', async () => {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { config } from '@/core/config';
-import { describeFailure as messageOf } from '@/core/errors/toAppError';
+import { describeFailure } from '@/core/errors/toAppError';
 import { getCurrentVersion, getLatestVersion, needUpdate, openStorePage } from '@/core/platform/appStore';
 
 export interface AppUpdate {
@@ -42,7 +42,7 @@ export function useAppUpdate(): AppUpdate {
           setCurrentVersion(current);
         }
       } catch (error) {
-        console.warn('Ошибка при проверке версии:', messageOf(error));
+        console.warn('Ошибка при проверке версии:', describeFailure(error));
       }
     };
     void check();
@@ -54,7 +54,7 @@ export function useAppUpdate(): AppUpdate {
   const openAppStore = useCallback(() => {
     const url = storePage();
     if (url === null) return;
-    openStorePage(url).catch((error: unknown) => console.warn("Couldn't load page", messageOf(error)));
+    openStorePage(url).catch((error: unknown) => console.warn("Couldn't load page", describeFailure(error)));
   }, []);
 
   return { needsUpdate, latestVersion, currentVersion, openAppStore };

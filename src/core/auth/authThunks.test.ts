@@ -1,56 +1,54 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-
 import { config } from '@/core/config';
 import { container } from '@/core/container/container';
 import { TYPES } from '@/core/container/types';
 import { setupStore } from '@/core/store/store';
+import { memoryItems, storedToken } from '@/testing/fakes/secureStorage';
+import { setupFakeNetwork } from '@/testing/network';
 import { AuthService } from './AuthService';
 import { authInitialState } from './authSlice';
 import { clearTokens, login, restoreTokensFromStorage } from './authThunks';
 import type { IAuthStorage } from './authTypes';
 import { SessionEndedError } from './SessionEndedError';
-import { memoryItems, storedToken } from './testing/memorySecureStorage';
 
-jest.mock('@/core/platform/secureStorage', () => require('./testing/memorySecureStorage'));
+jest.mock('@/core/platform/secureStorage', () => require('@/testing/fakes/secureStorage'));
 
-const server = setupServer();
-const grants: Record<string, string>[] = [];
+const network = setupFakeNetwork();
+const server = network.server;
+const grants = () =>
+  network.requestsTo(`POST ${config.oauthTokenUrl}`).map((r) => r.body as Record<string, string>);
 const realSecret = config.oauthClientSecret;
 
 const tokenEndpoint = (status = 200) =>
-  http.post(config.oauthTokenUrl, async ({ request }) => {
-    grants.push((await request.json()) as Record<string, string>);
-    if (status !== 200) return HttpResponse.json({ error: 'invalid_grant' }, { status });
-    return HttpResponse.json({ token_type: 'Bearer', access_token: 'acc-1', refresh_token: 'ref-1' });
-  });
+  network.answer(
+    `POST ${config.oauthTokenUrl}`,
+    status !== 200
+      ? { json: { error: 'invalid_grant' }, status }
+      : { json: { token_type: 'Bearer', access_token: 'acc-1', refresh_token: 'ref-1' } },
+  );
 
 const authStorage = () => container.get<IAuthStorage>(TYPES.IAuthStorage);
 const cacheEntry = (value: string) => JSON.stringify({ value, expiryTime: 0 });
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   config.oauthClientSecret = 'secret-for-tests';
   memoryItems.clear();
 });
 afterEach(() => {
-  server.resetHandlers();
-  grants.length = 0;
   config.oauthClientSecret = realSecret;
 });
 
 describe('login', () => {
   it('runs the password grant, stores the pair and logs in; busy while the request runs', async () => {
     const store = setupStore();
-    server.use(tokenEndpoint());
+    tokenEndpoint();
 
     const running = store.dispatch(login({ username: ' +7 900 ', password: 'p@ss' }));
     expect(store.getState().authReducer.authIsLoading).toBe(true);
     const result = await running;
 
     expect(result.payload).toBe('success');
-    expect(grants[0]).toEqual({
+    expect(grants()[0]).toEqual({
       username: ' +7 900 ',
       password: 'p@ss',
       lang_id: '1',
@@ -59,7 +57,7 @@ describe('login', () => {
       client_secret: 'secret-for-tests',
       client_id: config.oauthClientId,
     });
-    expect(Object.keys(grants[0])).toEqual([
+    expect(Object.keys(grants()[0])).toEqual([
       'username',
       'password',
       'lang_id',
@@ -80,7 +78,7 @@ describe('login', () => {
 
   it('sets the error flag on a refusal, clears it when the next login starts, and rejects with the message', async () => {
     const store = setupStore();
-    server.use(tokenEndpoint(401));
+    tokenEndpoint(401);
 
     const first = await store.dispatch(login({ username: 'a', password: 'wrong' }));
     expect(first.meta.requestStatus).toBe('rejected');
@@ -190,13 +188,13 @@ describe('logout', () => {
 
 describe('AuthService.refresh', () => {
   it('sends nothing for an empty refresh token', async () => {
-    server.use(tokenEndpoint());
+    tokenEndpoint();
     await expect(new AuthService().refresh('')).rejects.toThrow(new SessionEndedError());
-    expect(grants).toHaveLength(0);
+    expect(grants()).toHaveLength(0);
   });
 
   it('stores and gives the new pair', async () => {
-    server.use(tokenEndpoint());
+    tokenEndpoint();
     await expect(new AuthService().refresh('ref-0')).resolves.toEqual({
       accessToken: 'acc-1',
       refreshToken: 'ref-1',

@@ -7,5 +7,5 @@ export interface RegistrationContext {
   pairs: OfflineOnlineContainer;
 }
 
-/** One row of the registration table: binds one identifier. */
+/** Binds one identifier (a class, a constant, or an online/offline pair) in the container being built. */
 export type Registration = (context: RegistrationContext) => void;

@@ -29,34 +29,35 @@ import { registerNetworkConnectionStatus, registerUserSettingService } from './c
 import type { Registration } from './registration';
 
 /**
- * Every binding of the app, in the order of the registration table. Each module adds its rows
- * through its own container.ts; rows whose module does not exist yet are simply absent.
+ * Every binding of the app, in one fixed order that features keep when they add theirs: each module
+ * exports its bindings from its container.ts. A binding only says how to build a service; nothing is
+ * resolved while they are made.
  */
 export const registrations: readonly Registration[] = [
-  registerBaseApiService, // 1
-  registerVehicleService, // 2
-  registerTireService, // 3
-  registerInspectionService, // 4
-  registerUploadFilesService, // 5
-  registerAuthStorage, // 7
-  registerOfflineStorageManager, // 8
-  registerAuthService, // 9
-  registerForgotPasswordService, // 10
-  registerPrepareToPassingService, // 11
-  registerInspectionStoreManager, // 16
-  registerNetworkConnectionStatus, // 18
-  registerGetLatestCounterLogService, // 24
-  registerUserService, // 28
-  registerCreateIssueMapper, // 29
-  registerIssueStoreService, // 30
-  registerIssueUpdateService, // 31
-  registerIssueService, // 32
-  registerIssuesStorageManager, // 33
-  registerCreateCounterLogService, // 34
-  registerGeoDetector, // 35
-  registerInspectionItemStateManager, // 36
-  registerNotificationsService, // 45
-  registerPhotoLocalManager, // 46
-  registerUserSettingService, // 47
+  registerBaseApiService,
+  registerVehicleService,
+  registerTireService,
+  registerInspectionService,
+  registerUploadFilesService,
+  registerAuthStorage,
+  registerOfflineStorageManager,
+  registerAuthService,
+  registerForgotPasswordService,
+  registerPrepareToPassingService,
+  registerInspectionStoreManager,
+  registerNetworkConnectionStatus,
+  registerGetLatestCounterLogService,
+  registerUserService,
+  registerCreateIssueMapper,
+  registerIssueStoreService,
+  registerIssueUpdateService,
+  registerIssueService,
+  registerIssuesStorageManager,
+  registerCreateCounterLogService,
+  registerGeoDetector,
+  registerInspectionItemStateManager,
+  registerNotificationsService,
+  registerPhotoLocalManager,
+  registerUserSettingService,
   registerUploadProgressReporter,
 ];

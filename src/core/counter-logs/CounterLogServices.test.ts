@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
 import { setStatusSending } from '@/features/inspections';
 import { config } from '@/core/config';
@@ -11,7 +10,10 @@ import { compressForUpload } from '@/core/platform/imageCompressor';
 import { LOGOUT_ACTION } from '@/core/store/logoutAction';
 import { store } from '@/core/store/store';
 import { PhotosNotSentError } from '@/core/uploads/PhotosNotSentError';
-import { eventually, photo, storedRegistry } from '@/core/uploads/testing/uploadTestKit';
+import { setupFakeNetwork } from '@/testing/network';
+import { aPhoto as photo } from '@/testing/records';
+import { storedRegistry } from '@/testing/storage';
+import { waitUntil } from '@/testing/wait';
 import { COUNTER_LOG_ENTITES } from './counterLogEntites';
 import type { CounterLogRecord } from './CounterLogRecord';
 import { CreateCounterLogService } from './CreateCounterLogService';
@@ -26,31 +28,21 @@ import {
 import { updateCounterLog } from './updateCounterLog';
 
 jest.mock('@/core/platform/imageCompressor', () => ({ compressForUpload: jest.fn() }));
-jest.mock('@/core/platform/secureStorage', () => require('@/core/auth/testing/memorySecureStorage'));
+jest.mock('@/core/platform/secureStorage', () => require('@/testing/fakes/secureStorage'));
 
+const network = setupFakeNetwork();
+const server = network.server;
 const API = config.apiBaseUrl;
-const server = setupServer();
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 
 describe('GetLatestCounterLogService', () => {
   const hints: Record<string, CounterLogHint> = {
     primary: { type: 'odometer', min: { value: 120500, id: 3 }, max: { value: 121900 } },
     secondary: { type: 'false' },
   };
-  let queries: Record<string, string>[];
+  const queries = () => network.requestsTo('GET vehicle-counter-logs/hint').map((request) => request.query);
 
   beforeEach(() => {
-    queries = [];
-    server.use(
-      http.get(`${API}vehicle-counter-logs/hint`, ({ request }) => {
-        const query = Object.fromEntries(new URL(request.url).searchParams);
-        queries.push(query);
-        return HttpResponse.json(hints[query.primary]);
-      }),
-    );
+    network.answer('GET vehicle-counter-logs/hint', ({ query }) => ({ json: hints[query.primary] }));
   });
 
   it('asks with the vehicle, the counter, the UTC date and the trailer flag, and gives the body', async () => {
@@ -60,7 +52,7 @@ describe('GetLatestCounterLogService', () => {
     const primary = await service.get(counterLogHintParams(17, 'primary', at));
     const secondary = await service.get(counterLogHintParams(17, 'secondary', at));
 
-    expect(queries).toEqual([
+    expect(queries()).toEqual([
       {
         vehicle_id: '17',
         primary: 'primary',
@@ -88,7 +80,7 @@ describe('GetLatestCounterLogService', () => {
   });
 
   it('lets a failed hint reach the caller', async () => {
-    server.use(http.get(`${API}vehicle-counter-logs/hint`, () => HttpResponse.json({}, { status: 500 })));
+    network.answer('GET vehicle-counter-logs/hint', { json: {}, status: 500 });
     const service = container.get(GetLatestCounterLogService);
     await expect(service.get(counterLogHintParams(17, 'primary', new Date()))).rejects.toMatchObject({
       response: { status: 500 },
@@ -133,14 +125,9 @@ describe('CreateCounterLogService.storeLog', () => {
       'App\\\\Models\\\\Fuel\\\\Fueling',
     ],
   ])('posts the reading of %s to the vehicle and gives the new id', async (_case, record, wireEntity) => {
-    let body = '';
-    server.use(
-      http.post(`${API}inspection/17/createLog`, async ({ request }) => {
-        body = await request.text();
-        return HttpResponse.json({ id: 5001 });
-      }),
-    );
+    network.answer('POST inspection/17/createLog', { json: { id: 5001 } });
     expect(await container.get(CreateCounterLogService).storeLog(record)).toBe(5001);
+    const body = JSON.stringify(network.requestsTo('POST inspection/17/createLog')[0].body);
     expect(body).toBe(
       `{"value":${record.value},"user_date":"2026-03-14T07:30:00.000Z","is_primary":${record.is_primary},` +
         `"is_locked":${record.is_locked},"entity_id":88,"entity":"${wireEntity}","vehicle_id":17}`,
@@ -159,13 +146,7 @@ describe('CreateCounterLogService.storeLog', () => {
 
 describe('updateCounterLog', () => {
   it('puts the change to the log and gives its id', async () => {
-    let seen: { url: string; body: string } | undefined;
-    server.use(
-      http.put(`${API}vehicle-counter-logs/:id`, async ({ request }) => {
-        seen = { url: request.url, body: await request.text() };
-        return HttpResponse.json({ id: 4711 });
-      }),
-    );
+    network.answer('PUT vehicle-counter-logs/:id', { json: { id: 4711 } });
     const id = await updateCounterLog(apiClient, {
       counter_id: 4711,
       locked: true,
@@ -173,8 +154,9 @@ describe('updateCounterLog', () => {
       user_date: '2026-01-05T08:00:00.000Z',
     });
     expect(id).toBe(4711);
-    expect(seen).toEqual({
-      url: `${API}vehicle-counter-logs/4711`,
+    const [put] = network.requests;
+    expect({ url: `${put.method} ${put.path}`, body: JSON.stringify(put.body) }).toEqual({
+      url: 'PUT vehicle-counter-logs/4711',
       body: '{"counter_id":4711,"locked":true,"value":130000,"user_date":"2026-01-05T08:00:00.000Z"}',
     });
   });
@@ -215,31 +197,24 @@ describe('an answer that is not what the counter-log requests give', () => {
 });
 
 describe('CreateCounterLogService.sendLogFiles', () => {
-  let uploads: number;
+  const uploads = () => network.requestsTo('POST file-storage/upload-temp');
+  const records = () => network.requestsTo('POST file-storage').map((request) => request.body);
   let refused: Set<number>;
-  let records: { name: string; entity_id: number }[];
   let progress: string[];
 
   beforeEach(async () => {
     await AsyncStorage.clear();
     store.dispatch({ type: LOGOUT_ACTION });
-    uploads = 0;
     refused = new Set([1]);
-    records = [];
     progress = [];
     (compressForUpload as jest.Mock).mockReset().mockImplementation(async (uri: string) => uri);
-    server.use(
-      http.post(`${API}file-storage/upload-temp`, () => {
-        uploads += 1;
-        return refused.has(uploads)
-          ? HttpResponse.json({ message: 'Server Error' }, { status: 500 })
-          : HttpResponse.json({ path: `tmp/${uploads}` });
-      }),
-      http.post(`${API}file-storage`, async ({ request }) => {
-        records.push((await request.json()) as { name: string; entity_id: number });
-        return HttpResponse.json({ id: 1 });
-      }),
-    );
+    network.answer('POST file-storage/upload-temp', () => {
+      const n = uploads().length;
+      return refused.has(n)
+        ? { json: { message: 'Server Error' }, status: 500 }
+        : { json: { path: `tmp/${n}` } };
+    });
+    network.answer('POST file-storage', { json: { id: 1 } });
     const dispatch = store.dispatch;
     jest.spyOn(store, 'dispatch').mockImplementation(((action: unknown) => {
       if (setStatusSending.match(action)) progress.push(action.payload);
@@ -256,7 +231,7 @@ describe('CreateCounterLogService.sendLogFiles', () => {
     await expect(sending).rejects.toBeInstanceOf(PhotosNotSentError);
 
     expect(progress).toEqual(['Отправка фото счетчика 1/2', 'Отправка фото счетчика 2/2']);
-    expect(records).toEqual([
+    expect(records()).toEqual([
       {
         description: 'CounterLog',
         entity_id: 6100,
@@ -266,7 +241,7 @@ describe('CreateCounterLogService.sendLogFiles', () => {
         type: 'photo',
       },
     ]);
-    await eventually(async () => (await storedRegistry()).length === 1);
+    await waitUntil(async () => (await storedRegistry()).length === 1);
     expect(await storedRegistry()).toEqual([
       expect.objectContaining({
         localId: '6100_vehicle_counter_logs_first.jpg',
@@ -279,10 +254,10 @@ describe('CreateCounterLogService.sendLogFiles', () => {
 
   it('fails too when a record is refused after the upload, and keeps that photo', async () => {
     refused.clear();
-    server.use(http.post(`${API}file-storage`, () => HttpResponse.json({}, { status: 422 }), { once: true }));
+    network.answer('POST file-storage', { json: {}, status: 422 }, { once: true });
     const sending = container.get(CreateCounterLogService).sendLogFiles(6100, [photo('only.jpg')]);
     await expect(sending).rejects.toBeInstanceOf(PhotosNotSentError);
-    await eventually(async () => (await storedRegistry()).length === 1);
+    await waitUntil(async () => (await storedRegistry()).length === 1);
     expect((await storedRegistry())[0].localId).toBe('6100_vehicle_counter_logs_only.jpg');
   });
 
@@ -291,11 +266,11 @@ describe('CreateCounterLogService.sendLogFiles', () => {
     await expect(
       container.get(CreateCounterLogService).sendLogFiles(6100, [photo('only.jpg')]),
     ).resolves.toBeUndefined();
-    expect(records).toHaveLength(1);
+    expect(records()).toHaveLength(1);
   });
 
   it('makes no request and dispatches nothing for no photos', async () => {
     await container.get(CreateCounterLogService).sendLogFiles(6100, []);
-    expect([uploads, records.length, progress.length]).toEqual([0, 0, 0]);
+    expect([uploads().length, records().length, progress.length]).toEqual([0, 0, 0]);
   });
 });

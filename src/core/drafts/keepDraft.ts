@@ -14,6 +14,7 @@ export async function keepDraft<S extends DraftState>(
 ): Promise<UnsavedItem> {
   const item = await storage.saveToStorage(state);
   const listed = await dispatch(addItem({ item }));
-  if (addItem.rejected.match(listed)) throw listed.payload ?? new Error(`Draft not listed: ${listed.error.message}`);
+  if (addItem.rejected.match(listed))
+    throw listed.payload ?? new Error(`Draft not listed: ${listed.error.message}`);
   return item;
 }

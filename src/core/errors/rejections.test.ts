@@ -4,14 +4,14 @@ import { setupServer } from 'msw/node';
 import { AuthService } from '@/core/auth/AuthService';
 import { restoreTokens } from '@/core/auth/authSlice';
 import { clearTokens, login } from '@/core/auth/authThunks';
-import { memoryItems } from '@/core/auth/testing/memorySecureStorage';
+import { memoryItems } from '@/testing/fakes/secureStorage';
 import { config } from '@/core/config';
 import { LOGOUT_ACTION } from '@/core/store/logoutAction';
 import { store } from '@/core/store/store';
 import { getCurrentUser, getUsersList } from '@/core/users/userThunks';
 import { isAppError } from './toAppError';
 
-jest.mock('@/core/platform/secureStorage', () => require('@/core/auth/testing/memorySecureStorage'));
+jest.mock('@/core/platform/secureStorage', () => require('@/testing/fakes/secureStorage'));
 
 // The session handling dispatches into the app's store, so these tests use that store.
 const API = config.apiBaseUrl;

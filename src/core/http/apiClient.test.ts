@@ -3,20 +3,20 @@ import { inspect } from 'node:util';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AxiosError } from 'axios';
 import { delay, http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
 import { AuthService } from '@/core/auth/AuthService';
 import { getAccessToken, getIsLogged, restoreTokens } from '@/core/auth/authSlice';
 import { clearTokens } from '@/core/auth/authThunks';
 import { SessionEndedError } from '@/core/auth/SessionEndedError';
-import { memoryItems, storedToken } from '@/core/auth/testing/memorySecureStorage';
 import { TokenRequestError } from '@/core/auth/TokenRequestError';
 import { config } from '@/core/config';
 import { LOGOUT_ACTION } from '@/core/store/logoutAction';
 import { store } from '@/core/store/store';
+import { memoryItems, storedToken } from '@/testing/fakes/secureStorage';
+import { setupFakeNetwork } from '@/testing/network';
 import { apiClient } from './apiClient';
 
-jest.mock('@/core/platform/secureStorage', () => require('@/core/auth/testing/memorySecureStorage'));
+jest.mock('@/core/platform/secureStorage', () => require('@/testing/fakes/secureStorage'));
 
 // The refusal handling dispatches into the app's store, so these tests use that store.
 const API = config.apiBaseUrl;
@@ -25,7 +25,8 @@ const OLD = { accessToken: 'old-access-7a1', refreshToken: 'old-refresh-7a1' };
 const NEW = { accessToken: 'new-access-3b8', refreshToken: 'new-refresh-3b8' };
 const SECRETS = [SECRET, OLD.accessToken, OLD.refreshToken, NEW.accessToken, NEW.refreshToken];
 
-const server = setupServer();
+// Handlers that check headers and tokens as they come, on the kit's server.
+const { server } = setupFakeNetwork();
 const grants: Record<string, string>[] = [];
 const calls: (string | null)[] = [];
 const logged: string[] = [];
@@ -68,9 +69,6 @@ const resource = (retryAnswer?: () => Response) =>
     return retryAnswer ? retryAnswer() : HttpResponse.json({ ok: true });
   });
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-
 beforeEach(() => {
   config.oauthClientSecret = SECRET;
   memoryItems.clear();
@@ -83,7 +81,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  server.resetHandlers();
   config.oauthClientSecret = realSecret;
   config.requestTimeoutMs = realTimeout;
   const lines = logged.splice(0);

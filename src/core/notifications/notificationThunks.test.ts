@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { HttpResponse } from 'msw';
 
-import { config } from '@/core/config';
 import { setIsOnline } from '@/core/offline/offlineSlice';
 import { setupStore } from '@/core/store/store';
+import { setupFakeNetwork } from '@/testing/network';
+import { aNotification } from '@/testing/records';
+import { deferred, settle, waitUntil } from '@/testing/wait';
 import type { NotificationRecord } from './NotificationRecord';
 import { notificationInitialState, setCount, setFCMToken } from './notificationSlice';
 import {
@@ -15,56 +16,39 @@ import {
   refreshNotificationList,
 } from './notificationThunks';
 
-const URL_NOTIFICATIONS = `${config.apiBaseUrl}notifications`;
-const server = setupServer();
+const network = setupFakeNetwork();
 
-const record = (id: number): NotificationRecord => ({
-  id,
-  type: 'App\\Notifications\\Notify\\Fine\\NotificationNewFine',
-  created_at: '2026-01-10 12:00:00',
-  data: { type_message: 'info', title: `Штраф ${id}`, message: ['строка 1', 'строка 2'] },
-});
+const record = (id: number): NotificationRecord => aNotification({ id, data: { title: `Штраф ${id}` } });
 
 const servePages = (pages: Record<string, unknown>) =>
-  http.get(URL_NOTIFICATIONS, ({ request }) => {
-    const params = new URL(request.url).searchParams;
-    if (params.get('type') === 'count') return HttpResponse.json(7);
-    return HttpResponse.json(pages[params.get('page') ?? ''] ?? []);
-  });
+  network.answer('GET notifications', ({ query }) =>
+    query.type === 'count' ? { json: 7 } : { json: pages[query.page ?? ''] ?? [] },
+  );
 
 /** A request that is answered only when the test lets it go. */
 function heldRequest(path: string, status = 200) {
   const seen: (string | null)[] = [];
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  const handler = http.get(`${config.apiBaseUrl}${path}`, async ({ request }) => {
-    seen.push(request.headers.get('FCM'));
-    await gate;
-    return status === 200 ? HttpResponse.json({ ok: true }) : new HttpResponse(null, { status });
+  const gate = deferred();
+  network.answer(`GET ${path}`, async ({ headers }) => {
+    seen.push(headers.fcm ?? null);
+    await gate.promise;
+    return status === 200 ? { json: { ok: true } } : { status };
   });
-  return { handler, seen, release };
+  return { seen, release: gate.resolve };
 }
 
-const waitFor = async (condition: () => boolean) => {
-  for (let i = 0; i < 100 && !condition(); i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
-  expect(condition()).toBe(true);
-};
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   await AsyncStorage.clear();
 });
 afterEach(() => {
-  server.resetHandlers();
   jest.restoreAllMocks();
 });
 
 describe('notification pages', () => {
   it('caches each page for three days online and serves it offline; a miss gives nothing', async () => {
     const store = setupStore();
-    server.use(servePages({ '1': [record(1), record(2)] }));
+    servePages({ '1': [record(1), record(2)] });
 
     await store.dispatch(getAllNotifications({ page: 1 }));
     const entry = JSON.parse((await AsyncStorage.getItem('NOTIFICATIONS_LIST.1')) ?? 'null');
@@ -72,9 +56,8 @@ describe('notification pages', () => {
     expect(entry.expiryTime - Math.floor(Date.now() / 1000)).toBeGreaterThanOrEqual(259199);
     expect(entry.expiryTime - Math.floor(Date.now() / 1000)).toBeLessThanOrEqual(259200);
 
-    server.resetHandlers();
     const offline = setupStore();
-    offline.dispatch(setIsOnline(false));
+    await network.goOffline();
     await offline.dispatch(getAllNotifications({ page: 1 }));
     await offline.dispatch(getAllNotifications({ page: 2 }));
     expect(offline.getState().notificationReducer).toMatchObject({
@@ -87,7 +70,7 @@ describe('notification pages', () => {
 
   it('marks the last page when a page comes back empty', async () => {
     const store = setupStore();
-    server.use(servePages({ '1': [record(1)], '2': [] }));
+    servePages({ '1': [record(1)], '2': [] });
 
     await store.dispatch(getAllNotifications({ page: 1 }));
     await store.dispatch(getAllNotifications({ page: 2 }));
@@ -101,7 +84,7 @@ describe('notification pages', () => {
 
   it('neither stores nor shows a body that is not a list', async () => {
     const store = setupStore();
-    server.use(servePages({ '1': [record(1)], '2': { message: 'Server Error' } }));
+    servePages({ '1': [record(1)], '2': { message: 'Server Error' } });
     await store.dispatch(getAllNotifications({ page: 1 }));
 
     await store.dispatch(getAllNotifications({ page: 2 }));
@@ -115,12 +98,12 @@ describe('notification pages', () => {
 
   it('refresh starts over from page 1 and clears the count, also when page 1 is empty', async () => {
     const store = setupStore();
-    server.use(servePages({ '1': [record(1)], '2': [] }));
+    servePages({ '1': [record(1)], '2': [] });
     await store.dispatch(getAllNotifications({ page: 1 }));
     await store.dispatch(getAllNotifications({ page: 2 }));
     store.dispatch(setCount(4));
 
-    server.use(servePages({ '1': [] }));
+    servePages({ '1': [] });
     await store.dispatch(refreshNotificationList());
 
     expect(store.getState().notificationReducer).toMatchObject({
@@ -134,7 +117,7 @@ describe('notification pages', () => {
 
   it('swallows a failed page and ends loaded', async () => {
     const store = setupStore();
-    server.use(http.get(URL_NOTIFICATIONS, () => HttpResponse.error()));
+    network.answer('GET notifications', () => HttpResponse.error());
 
     const result = await store.dispatch(getAllNotifications({ page: 1 }));
 
@@ -150,10 +133,10 @@ describe('unread count', () => {
   ])('%s sets the count the server gives', async (_, online, expected) => {
     const store = setupStore();
     store.dispatch(setIsOnline(online));
-    server.use(servePages({}));
+    servePages({});
 
     await store.dispatch(getCountNotification());
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await settle(30);
 
     expect(store.getState().notificationReducer.countNotification).toBe(expected);
   });
@@ -163,16 +146,15 @@ describe('push token registration', () => {
   it('checkFCMToken sends the token in the FCM header and completes without waiting for the answer', async () => {
     const store = setupStore();
     const held = heldRequest('auth/check-token');
-    server.use(held.handler);
 
     const result = await store.dispatch(checkFCMToken({ FCM: 'device-token-1' }));
 
     expect(result.meta.requestStatus).toBe('fulfilled');
-    await waitFor(() => held.seen.length === 1);
+    await waitUntil(() => held.seen.length === 1);
     expect(held.seen).toEqual(['device-token-1']);
     expect(store.getState().notificationReducer.isLoaded).toBe(false);
     held.release();
-    await waitFor(() => store.getState().notificationReducer.isLoaded);
+    await waitUntil(() => store.getState().notificationReducer.isLoaded);
   });
 
   it.each([200, 500])(
@@ -182,14 +164,13 @@ describe('push token registration', () => {
       store.dispatch(setFCMToken('device-token-1'));
       store.dispatch(setCount(3));
       const held = heldRequest('auth/drop-token', status);
-      server.use(held.handler);
 
       let settled = false;
       const running = store.dispatch(dropFCMToken({ FCM: 'device-token-1' })).then((result) => {
         settled = true;
         return result;
       });
-      await waitFor(() => held.seen.length === 1);
+      await waitUntil(() => held.seen.length === 1);
       expect(held.seen).toEqual(['device-token-1']);
       expect(settled).toBe(false);
 

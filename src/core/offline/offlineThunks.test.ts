@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AsyncStorageTTL } from '@/core/storage/AsyncStorageTTL';
 import { setupStore } from '@/core/store/store';
+import { anUnsavedItem } from '@/testing/records';
 import { OFFLINE_ITEMS_KEYS } from './offlineEntityTypes';
 import {
   addToOfflineItems,
@@ -13,13 +14,8 @@ import {
 import { addItem, checkUnsavedItems, loadUnsavedItems, removeItemThunk } from './offlineThunks';
 import type { UnsavedItem } from './UnsavedItem';
 
-const item = (localId: UnsavedItem['localId'], name = `item ${localId}`): UnsavedItem => ({
-  localId,
-  name,
-  cacheKey: `ISSUE_STORE${localId}`,
-  type: 'ISSUE_STORE',
-  date: '10.01.2026',
-});
+const item = (localId: UnsavedItem['localId'], name = `item ${localId}`): UnsavedItem =>
+  anUnsavedItem({ localId, name });
 
 const stored = () => AsyncStorageTTL.get<UnsavedItem[]>(OFFLINE_ITEMS_KEYS.ALL_UNSAVED_ITEMS);
 const storedFlag = () => AsyncStorageTTL.get<boolean>(OFFLINE_ITEMS_KEYS.HAS_UNSAVED_ITEMS);

@@ -1,25 +1,16 @@
-import NetInfo from '@react-native-community/netinfo';
-import { act, renderHook } from '@testing-library/react-native';
+import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { setupStore } from '@/core/store/store';
+import { setupFakeNetwork } from '@/testing/network';
 import { getIsConnectedToNetwork } from './offlineSlice';
 import { useSyncConnectivityFlag } from './useSyncConnectivityFlag';
 
-type Listener = (state: {
-  isConnected: boolean | null;
-  isInternetReachable: boolean | null;
-  type: string;
-}) => void;
+const network = setupFakeNetwork();
 
 describe('connectivity flag', () => {
   it('is false from the first draw until the network is connected and reachable', async () => {
-    let listener: Listener = () => undefined;
-    (NetInfo.addEventListener as jest.Mock).mockImplementation((l: Listener) => {
-      listener = l;
-      return jest.fn();
-    });
     const store = setupStore();
     expect(getIsConnectedToNetwork(store.getState())).toBe(true);
 
@@ -34,7 +25,7 @@ describe('connectivity flag', () => {
       [true, false, false],
     ];
     for (const [isConnected, isInternetReachable, expected] of steps) {
-      await act(async () => listener({ isConnected, isInternetReachable, type: 'wifi' }));
+      await network.reportConnection({ isConnected, isInternetReachable });
       expect(getIsConnectedToNetwork(store.getState())).toBe(expected);
     }
   });

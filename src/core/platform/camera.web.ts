@@ -3,7 +3,7 @@ import { forwardRef } from 'react';
 
 import type { CameraHandle, CameraPreviewProps } from './cameraTypes';
 
-export type { CameraHandle, CameraPreviewProps, CapturedPhoto, FlashMode, TapPoint } from './cameraTypes';
+export type { CameraHandle, CameraPreviewProps, CapturedPhoto, FlashMode } from './cameraTypes';
 
 export async function requestCameraPermission(): Promise<boolean> {
   return true;

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 // The camera adapter's shapes, one for the device build and its web stand-in.
@@ -8,11 +7,6 @@ export type FlashMode = 'auto' | 'off' | 'on';
 export interface CapturedPhoto {
   /** The picture's local file path or file:// URI. */
   path: string;
-}
-
-export interface TapPoint {
-  x: number;
-  y: number;
 }
 
 /** The handle of the live camera view that a capture control uses. */
@@ -25,8 +19,7 @@ export interface CameraPreviewProps {
   active: boolean;
   /** The camera library applies the flash mode set on the view to every capture. */
   flash: FlashMode;
+  /** 0 (none) to 1 (the camera's most). */
+  zoom: number;
   style?: StyleProp<ViewStyle>;
-  /** A single-finger tap on the live picture, in the view's coordinates. */
-  onTap?: (point: TapPoint) => void;
-  children?: ReactNode;
 }

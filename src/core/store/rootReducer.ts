@@ -26,7 +26,7 @@ import {
 import { LOGOUT_ACTION } from './logoutAction';
 import { userSettingInitialState, userSettingReducer } from './userSettingSlice';
 
-// Root keys in the order of the root state table; each feature adds its slice here.
+// One root key per slice; a feature adds its slice here and its initial state to rootInitialState.
 export const appReducer = combineReducers({
   authReducer,
   userReducer,

@@ -1,5 +1,5 @@
+import { aPhoto as photo } from '@/testing/records';
 import { buildFileStorageRecord, type FileStorageModule } from './FileStorageRecord';
-import { photo } from './testing/uploadTestKit';
 
 describe('buildFileStorageRecord', () => {
   const file = photo('IMG_1.jpg', {

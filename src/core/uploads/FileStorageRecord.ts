@@ -1,6 +1,6 @@
 import type { UploadFileItem } from './UploadFileItem';
 
-/** The server modules a photo can be bound to; subsystem 6 routes a re-send by them. */
+/** The server modules a photo can be bound to; the re-send of an unsent photo is routed by them. */
 export const FILE_STORAGE_MODULES = {
   INSPECTION_LOGS: 'inspection_logs',
   VEHICLE_COUNTER_LOGS: 'vehicle_counter_logs',

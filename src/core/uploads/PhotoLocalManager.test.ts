@@ -2,9 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { buildContainer } from '@/core/container/buildContainer';
 import { registerOfflineStorageManager } from '@/core/storage/container';
+import { aPhoto as photo } from '@/testing/records';
+import { storedValue } from '@/testing/storage';
 import { registerPhotoLocalManager } from './container';
 import { PhotoLocalManager } from './PhotoLocalManager';
-import { photo, storedValue } from './testing/uploadTestKit';
 
 const manager = () =>
   buildContainer([registerOfflineStorageManager, registerPhotoLocalManager]).get(PhotoLocalManager);

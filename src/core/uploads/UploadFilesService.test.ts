@@ -1,57 +1,56 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { HttpResponse } from 'msw';
 
 import { setStatusSending } from '@/features/inspections';
 import { AuthService } from '@/core/auth/AuthService';
 import { clearTokens } from '@/core/auth/authThunks';
-import { config } from '@/core/config';
 import { container } from '@/core/container/container';
 import { compressForUpload } from '@/core/platform/imageCompressor';
 import { LOGOUT_ACTION } from '@/core/store/logoutAction';
 import { store } from '@/core/store/store';
-import { eventually, photo, storedRegistry, storedValue } from './testing/uploadTestKit';
+import { setupFakeNetwork } from '@/testing/network';
+import { aPhoto as photo } from '@/testing/records';
+import { storedRegistry, storedValue } from '@/testing/storage';
+import { deferred, settle, waitUntil } from '@/testing/wait';
 import { UploadFilesService } from './UploadFilesService';
 
 jest.mock('@/core/platform/imageCompressor', () => ({ compressForUpload: jest.fn() }));
-jest.mock('@/core/platform/secureStorage', () => require('@/core/auth/testing/memorySecureStorage'));
+jest.mock('@/core/platform/secureStorage', () => require('@/testing/fakes/secureStorage'));
 
 // The service reports into the app's one store, so these tests read that store.
-const API = config.apiBaseUrl;
 const T0 = new Date(2026, 2, 14, 10, 30);
 const compress = compressForUpload as jest.Mock;
-const server = setupServer();
+const network = setupFakeNetwork();
 
-let uploads: { contentType: string | null }[];
-let records: unknown[];
-let parts: { field: string; value: unknown }[];
+const uploads = () => network.requestsTo('POST file-storage/upload-temp');
+const records = () => network.requestsTo('POST file-storage').map((request) => request.body);
+const parts = () => uploads().flatMap((request) => request.parts);
 let progress: string[];
 let warnings: string[];
 
 /** The upload-temp endpoint; `refuse` lists the 1-based requests it answers with 500. */
-const uploadTempEndpoint = (refuse: number[] = []) =>
-  http.post(`${API}file-storage/upload-temp`, ({ request }) => {
-    uploads.push({ contentType: request.headers.get('content-type') });
-    const n = uploads.length;
-    if (refuse.includes(n)) return HttpResponse.json({ message: 'Server Error' }, { status: 500 });
-    return HttpResponse.json({ path: `tmp/${n}.jpg`, disk: 'local' });
+const uploadTempEndpoint = (refuse: number[] = []) => {
+  let n = 0;
+  network.answer('POST file-storage/upload-temp', () => {
+    n += 1;
+    if (refuse.includes(n)) return { json: { message: 'Server Error' }, status: 500 };
+    return { json: { path: `tmp/${n}.jpg`, disk: 'local' } };
   });
+};
 
-const fileStorageEndpoint = (refuseName?: string) =>
-  http.post(`${API}file-storage`, async ({ request }) => {
-    const body = (await request.json()) as { name: string };
-    records.push(body);
-    if (body.name === refuseName) return HttpResponse.json({ message: 'Server Error' }, { status: 500 });
-    return HttpResponse.json({ id: records.length });
+const fileStorageEndpoint = (refuseName?: string) => {
+  let n = 0;
+  network.answer('POST file-storage', ({ body }) => {
+    n += 1;
+    if ((body as { name: string }).name === refuseName)
+      return { json: { message: 'Server Error' }, status: 500 };
+    return { json: { id: n } };
   });
+};
 
 const service = () => container.get(UploadFilesService);
 
-const portalPage = () =>
-  new HttpResponse('<html>Вход в сеть Wi-Fi</html>', { headers: { 'Content-Type': 'text/html' } });
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+const portalPage = { text: '<html>Вход в сеть Wi-Fi</html>', headers: { 'Content-Type': 'text/html' } };
 
 beforeEach(async () => {
   jest.useFakeTimers({
@@ -68,13 +67,11 @@ beforeEach(async () => {
   });
   await AsyncStorage.clear();
   store.dispatch({ type: LOGOUT_ACTION });
-  uploads = [];
-  records = [];
   progress = [];
   warnings = [];
-  parts = [];
   compress.mockReset().mockImplementation(async (uri: string) => uri.replace('/photos/', '/cache/') + '.jpg');
-  server.use(uploadTempEndpoint(), fileStorageEndpoint());
+  uploadTempEndpoint();
+  fileStorageEndpoint();
   const dispatch = store.dispatch;
   jest.spyOn(store, 'dispatch').mockImplementation(((action: unknown) => {
     if (setStatusSending.match(action)) progress.push(action.payload);
@@ -83,22 +80,16 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
     warnings.push(args.map(String).join(' '));
   });
-  const append = FormData.prototype.append;
-  jest.spyOn(FormData.prototype, 'append').mockImplementation(function (this: FormData, ...args) {
-    parts.push({ field: args[0] as string, value: args[1] });
-    return (append as (...a: unknown[]) => void).apply(this, args);
-  });
 });
 
 afterEach(() => {
-  server.resetHandlers();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
 describe('uploadTemp and storeUploadedFiles', () => {
   it('uploads three inspection photos of which the second fails, and keeps that one as unsent', async () => {
-    server.use(uploadTempEndpoint([2]));
+    uploadTempEndpoint([2]);
     const files = [
       photo('a.jpg', { relatedItemId: 41 }),
       photo('b.jpg', { relatedItemId: 41 }),
@@ -117,10 +108,10 @@ describe('uploadTemp and storeUploadedFiles', () => {
       null,
       { path: 'tmp/3.jpg', disk: 'local' },
     ]);
-    expect(uploads).toHaveLength(3);
-    expect(uploads[0].contentType).toMatch(/^multipart\/form-data; ?boundary=/);
+    expect(uploads()).toHaveLength(3);
+    expect(uploads()[0].headers['content-type']).toMatch(/^multipart\/form-data; ?boundary=/);
     // compressed file, the photo's own name and MIME type
-    expect(parts).toEqual(
+    expect(parts()).toEqual(
       files.map((file) => ({
         field: 'file',
         value: { uri: `file:///data/cache/${file.name}.jpg`, name: file.name, type: file.filetype },
@@ -130,7 +121,7 @@ describe('uploadTemp and storeUploadedFiles', () => {
     const { responses, notSent } = await service().storeUploadedFiles(files, slots, 'inspection_logs', 901);
     expect(responses).toHaveLength(2);
     expect(notSent).toEqual([files[1]]);
-    expect(records).toEqual([
+    expect(records()).toEqual([
       {
         description: 'Inspection',
         entity_id: 901,
@@ -151,7 +142,7 @@ describe('uploadTemp and storeUploadedFiles', () => {
       },
     ]);
 
-    await eventually(async () => (await storedRegistry()).length === 1);
+    await waitUntil(async () => (await storedRegistry()).length === 1);
     const [entry] = await storedRegistry();
     expect(entry).toEqual({
       localId: '901_inspection_logs_b.jpg',
@@ -183,17 +174,16 @@ describe('uploadTemp and storeUploadedFiles', () => {
   it('sends and dispatches nothing for an empty list', async () => {
     expect(await service().uploadTemp([], 'fuelings', 5)).toEqual([]);
     expect(progress).toEqual([]);
-    expect(uploads).toEqual([]);
+    expect(uploads()).toEqual([]);
   });
 
   // What the user sees of each failure: the photo in the unsaved-items list, never a silent loss.
   it.each([
     ['compression fails', () => compress.mockRejectedValueOnce(new Error('cannot decode')), 0],
-    ['the server refuses the upload', () => server.use(uploadTempEndpoint([1])), 1],
+    ['the server refuses the upload', () => uploadTempEndpoint([1]), 1],
     [
       'the network drops',
-      () =>
-        server.use(http.post(`${API}file-storage/upload-temp`, () => HttpResponse.error(), { once: true })),
+      () => network.answer('POST file-storage/upload-temp', () => HttpResponse.error(), { once: true }),
       0,
     ],
   ])('when %s the photo becomes unsent and the next one still goes', async (_case, arrange, refused) => {
@@ -202,7 +192,7 @@ describe('uploadTemp and storeUploadedFiles', () => {
     const slots = await service().uploadTemp(files, 'fuelings', 512, true);
     expect(slots[0]).toBeNull();
     expect(slots[1]?.data).toEqual({ path: `tmp/${refused + 1}.jpg`, disk: 'local' });
-    await eventually(async () => (await storedRegistry()).length === 1);
+    await waitUntil(async () => (await storedRegistry()).length === 1);
     expect(await storedRegistry()).toEqual([
       expect.objectContaining({
         localId: '512_fuelings_a.jpg',
@@ -215,41 +205,37 @@ describe('uploadTemp and storeUploadedFiles', () => {
   });
 
   it.each([
-    ['its upload', () => server.use(http.post(`${API}file-storage/upload-temp`, portalPage, { once: true }))],
-    ['its record', () => server.use(http.post(`${API}file-storage`, portalPage, { once: true }))],
+    ['its upload', () => network.answer('POST file-storage/upload-temp', portalPage, { once: true })],
+    ['its record', () => network.answer('POST file-storage', portalPage, { once: true })],
   ])('keeps a photo as unsent when %s is answered with a page that is no JSON', async (_, arrange) => {
     arrange();
     const files = [photo('a.jpg')];
     const slots = await service().uploadTemp(files, 'fuelings', 512, false);
     const { notSent } = await service().storeUploadedFiles(files, slots, 'fuelings', 512, false);
     expect(notSent).toEqual(files);
-    await eventually(async () => (await storedRegistry()).length === 1);
+    await waitUntil(async () => (await storedRegistry()).length === 1);
   });
 
   it('sends and keeps nothing more once a logout has ended the session', async () => {
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    server.use(
-      http.post(`${API}file-storage/upload-temp`, async () => {
-        uploads.push({ contentType: null });
-        await gate;
-        return HttpResponse.json({ message: 'Server Error' }, { status: 500 });
-      }),
-    );
+    const gate = deferred();
+    network.answer('POST file-storage/upload-temp', async () => {
+      await gate.promise;
+      return { json: { message: 'Server Error' }, status: 500 };
+    });
     const sending = service().uploadTemp([photo('a.jpg'), photo('b.jpg')], 'fuelings', 512, false);
-    await eventually(() => uploads.length === 1);
+    await waitUntil(() => uploads().length === 1);
     await store.dispatch(clearTokens(new AuthService()));
-    release();
+    gate.resolve();
 
     expect(await sending).toEqual([null, null]);
-    expect(uploads).toHaveLength(1);
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(uploads()).toHaveLength(1);
+    await settle(30);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(store.getState().offlineReducer.offlineItems).toEqual([]);
   });
 
   it('keeps a photo whose record is refused after its upload succeeded', async () => {
-    server.use(fileStorageEndpoint('b.jpg'));
+    fileStorageEndpoint('b.jpg');
     const files = [photo('a.jpg'), photo('b.jpg')];
     const slots = await service().uploadTemp(files, 'service_issues', 77, false);
     const { responses, notSent } = await service().storeUploadedFiles(
@@ -261,7 +247,7 @@ describe('uploadTemp and storeUploadedFiles', () => {
     );
     expect(responses).toHaveLength(1);
     expect(notSent).toEqual([files[1]]);
-    await eventually(async () => (await storedRegistry()).length === 1);
+    await waitUntil(async () => (await storedRegistry()).length === 1);
     const [entry] = await storedRegistry();
     expect(entry).toMatchObject({
       localId: '77_service_issues_b.jpg',
@@ -283,7 +269,7 @@ describe('uploadTemp and storeUploadedFiles', () => {
     try {
       const slots = await service().uploadTemp([photo('a.jpg')], 'fuelings', 512);
       expect(slots).toEqual([null]);
-      await eventually(() =>
+      await waitUntil(() =>
         warnings.some((line) => line.startsWith('An unsent photo could not be stored: disk full')),
       );
       expect(await storedRegistry()).toEqual([]);
@@ -300,11 +286,11 @@ describe('unsent photo identity', () => {
     failEveryUpload();
     const file = photo('IMG_0042.jpg');
     await service().uploadTemp([file], 'fuelings', 512);
-    await eventually(async () => (await storedRegistry()).length === 1);
+    await waitUntil(async () => (await storedRegistry()).length === 1);
     const [first] = await storedRegistry();
 
     await service().uploadTemp([file], 'fuelings', 512);
-    await eventually(async () => (await storedRegistry())[0].cacheKey !== first.cacheKey);
+    await waitUntil(async () => (await storedRegistry())[0].cacheKey !== first.cacheKey);
     const registry = await storedRegistry();
     expect(registry).toHaveLength(1);
     expect(registry[0].localId).toBe('512_fuelings_IMG_0042.jpg');
@@ -319,7 +305,7 @@ describe('unsent photo identity', () => {
     const first = photo(name, { filepath: 'file:///data/photos/one' });
     const second = photo(name, { filepath: 'file:///data/photos/two' });
     await service().uploadTemp([first, second], 'vehicle_expenses', 3);
-    await eventually(async () => (await storedRegistry()).length === 2);
+    await waitUntil(async () => (await storedRegistry()).length === 2);
     const before = await storedRegistry();
     expect(new Set(before.map((entry) => entry.localId)).size).toBe(2);
     expect(before.every((entry) => String(entry.localId).startsWith(`3_vehicle_expenses_${name}_`))).toBe(
@@ -330,7 +316,7 @@ describe('unsent photo identity', () => {
     // the second alone, as a re-send would hand it over
     await service().uploadTemp([second], 'vehicle_expenses', 3);
     const old = before.find((entry) => entry.path === second.filepath)!;
-    await eventually(async () => (await storedRegistry()).every((entry) => entry.cacheKey !== old.cacheKey));
+    await waitUntil(async () => (await storedRegistry()).every((entry) => entry.cacheKey !== old.cacheKey));
     const after = await storedRegistry();
     expect(after.map((entry) => entry.localId)).toEqual(before.map((entry) => entry.localId));
     expect(after.map((entry) => entry.path).sort()).toEqual([first.filepath, second.filepath]);
@@ -342,7 +328,7 @@ describe('unsent photo identity', () => {
       service().uploadTemp([photo('IMG.jpg', { filepath: 'file:///a' })], 'service_issues', 5, false),
       service().uploadTemp([photo('IMG.jpg', { filepath: 'file:///b' })], 'service_issues', 5, false),
     ]);
-    await eventually(async () => (await storedRegistry()).length === 2);
+    await waitUntil(async () => (await storedRegistry()).length === 2);
     expect((await storedRegistry()).map((entry) => entry.path).sort()).toEqual(['file:///a', 'file:///b']);
     expect(store.getState().offlineReducer.offlineItems).toHaveLength(2);
   });
@@ -350,9 +336,9 @@ describe('unsent photo identity', () => {
   it('keeps a later photo with a listed name apart from the listed one', async () => {
     failEveryUpload();
     await service().uploadTemp([photo('IMG.jpg', { filepath: 'file:///a' })], 'fuelings', 9);
-    await eventually(async () => (await storedRegistry()).length === 1);
+    await waitUntil(async () => (await storedRegistry()).length === 1);
     await service().uploadTemp([photo('IMG.jpg', { filepath: 'file:///b' })], 'fuelings', 9);
-    await eventually(async () => (await storedRegistry()).length === 2);
+    await waitUntil(async () => (await storedRegistry()).length === 2);
     const [later, earlier] = await storedRegistry();
     expect(earlier.localId).toBe('9_fuelings_IMG.jpg');
     expect(later.localId).toMatch(/^9_fuelings_IMG\.jpg_[0-9a-z]+$/);
@@ -371,23 +357,16 @@ describe('storeFiles and deleteFiles', () => {
 
   it('storeFiles posts every record and fails with a refusal', async () => {
     expect(await service().storeFiles([record('a'), record('b')])).toHaveLength(2);
-    server.use(fileStorageEndpoint('b'));
+    fileStorageEndpoint('b');
     await expect(service().storeFiles([record('a'), record('b')])).rejects.toMatchObject({
       response: { status: 500 },
     });
   });
 
   it('deleteFiles settles every deletion and never fails', async () => {
-    const deleted: string[] = [];
-    server.use(
-      http.delete(`${API}file-storage/:id`, ({ params }) => {
-        deleted.push(String(params.id));
-        return params.id === '2'
-          ? new HttpResponse(null, { status: 404 })
-          : new HttpResponse(null, { status: 204 });
-      }),
-    );
+    network.answer('DELETE file-storage/:id', ({ path }) => ({ status: path.endsWith('/2') ? 404 : 204 }));
     const outcomes = await service().deleteFiles([1, 2, 3]);
+    const deleted = network.requestsTo('DELETE file-storage/:id').map(({ path }) => path.split('/')[1]);
     expect(deleted.sort()).toEqual(['1', '2', '3']);
     expect(outcomes.map((outcome) => outcome.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
   });

@@ -1,33 +1,21 @@
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { HttpResponse } from 'msw';
 
-import { config } from '@/core/config';
 import { container } from '@/core/container/container';
 import { setupStore } from '@/core/store/store';
+import { setupFakeNetwork } from '@/testing/network';
 import { ForgotPasswordRequestError } from './ForgotPasswordRequestError';
 import { ForgotPasswordService } from './ForgotPasswordService';
 
-const API = config.apiBaseUrl;
-const server = setupServer();
-const bodies: unknown[] = [];
+const network = setupFakeNetwork();
+const bodies = () => network.requests.map((request) => request.body);
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => setupStore());
-afterEach(() => {
-  server.resetHandlers();
-  bodies.length = 0;
-});
 
-const answerWith = (path: string, answer: () => Response) =>
-  http.post(`${API}${path}`, async ({ request }) => {
-    bodies.push(await request.json());
-    return answer();
-  });
+const answerWith = (path: string, answer: () => Response) => network.answer(`POST ${path}`, answer);
 
 describe('ForgotPasswordService', () => {
   it('sends the recovery fields under the server names', async () => {
-    server.use(answerWith('forgot-password/update', () => HttpResponse.json({ message: 'ok' })));
+    answerWith('forgot-password/update', () => HttpResponse.json({ message: 'ok' }));
 
     const answer = await container.get(ForgotPasswordService).updatePassword({
       code: '1234',
@@ -37,14 +25,14 @@ describe('ForgotPasswordService', () => {
     });
 
     expect(answer).toEqual({ message: 'ok' });
-    expect(bodies).toEqual([
+    expect(bodies()).toEqual([
       { code: '1234', password: 'new', password_confirmation: 'new2', username: '+79001234567' },
     ]);
   });
 
   it('gives the body of a refusal that names its fields', async () => {
     const refusal = { message: 'invalid', errors: { code: ['Неверный код'] } };
-    server.use(answerWith('forgot-password/update', () => HttpResponse.json(refusal, { status: 422 })));
+    answerWith('forgot-password/update', () => HttpResponse.json(refusal, { status: 422 }));
 
     await expect(
       container
@@ -69,7 +57,7 @@ describe('ForgotPasswordService', () => {
     ['a success with an empty body', () => new HttpResponse(null, { status: 200 }), 200],
     ['a success whose body is null', () => HttpResponse.json(null), 200],
   ])('raises on %s, never passing it off as a success', async (_, answer, status) => {
-    server.use(answerWith('forgot-password/sendCode', answer));
+    answerWith('forgot-password/sendCode', answer);
 
     const failure = await container
       .get(ForgotPasswordService)
@@ -78,6 +66,6 @@ describe('ForgotPasswordService', () => {
 
     expect(failure).toBeInstanceOf(ForgotPasswordRequestError);
     expect((failure as ForgotPasswordRequestError).status).toBe(status);
-    expect(bodies).toEqual([{ username: '+79001234567' }]);
+    expect(bodies()).toEqual([{ username: '+79001234567' }]);
   });
 });

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { delay, http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
 import { AuthService } from '@/core/auth/AuthService';
 import { restoreTokens } from '@/core/auth/authSlice';
@@ -8,6 +7,8 @@ import { clearTokens } from '@/core/auth/authThunks';
 import { config } from '@/core/config';
 import { setIsOnline } from '@/core/offline/offlineSlice';
 import { setupStore, type AppStore } from '@/core/store/store';
+import { setupFakeNetwork } from '@/testing/network';
+import { storedEntry } from '@/testing/storage';
 import {
   clearUserState,
   getUser,
@@ -19,11 +20,12 @@ import {
 import { getCurrentUser, getUserProfile, getUsersList } from './userThunks';
 import type { CurrentUser, UsersListResponse } from './userTypes';
 
-jest.mock('@/core/platform/secureStorage', () => require('@/core/auth/testing/memorySecureStorage'));
+jest.mock('@/core/platform/secureStorage', () => require('@/testing/fakes/secureStorage'));
 
 const API = config.apiBaseUrl;
-const server = setupServer();
-const requests: { path: string; body?: unknown; search: string }[] = [];
+const network = setupFakeNetwork();
+const requests = network.requests;
+const server = network.server;
 
 const USER: CurrentUser = {
   id: 17,
@@ -43,36 +45,20 @@ const PAGE_2: UsersListResponse = {
   meta: { nextIdentify: null, hasNext: false },
 };
 
-const serveUsers = () => [
-  http.get(`${API}auth/current-user`, ({ request }) => {
-    requests.push({ path: 'auth/current-user', search: new URL(request.url).search });
-    return HttpResponse.json(USER);
-  }),
-  http.get(`${API}profile`, ({ request }) => {
-    requests.push({ path: 'profile', search: new URL(request.url).search });
-    return HttpResponse.json({ first_name: 'Иван', last_name: 'Петров', patronymic: 'Ильич' });
-  }),
-  http.post(`${API}infinity-scroll/user`, async ({ request }) => {
-    const body = (await request.json()) as { nextIdentify?: string };
-    requests.push({ path: 'infinity-scroll/user', body, search: '' });
-    return HttpResponse.json(body.nextIdentify === 'c2' ? PAGE_2 : PAGE_1);
-  }),
-];
+const serveUsers = () => {
+  network.answer('GET auth/current-user', { json: USER });
+  network.answer('GET profile', { json: { first_name: 'Иван', last_name: 'Петров', patronymic: 'Ильич' } });
+  network.answer('POST infinity-scroll/user', ({ body }) => ({
+    json: (body as { nextIdentify?: string }).nextIdentify === 'c2' ? PAGE_2 : PAGE_1,
+  }));
+};
 
-const cached = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  requests.length = 0;
-});
-afterEach(() => server.resetHandlers());
+beforeEach(() => AsyncStorage.clear());
 
 describe('users list', () => {
   it('pages by cursor online, caches each page for good, and serves the same pages offline', async () => {
     const store = setupStore();
-    server.use(...serveUsers());
+    serveUsers();
 
     await store.dispatch(getUsersList(undefined));
     expect(hasNextUsersList(store.getState())).toBe(true);
@@ -82,13 +68,12 @@ describe('users list', () => {
     expect(getUserList(store.getState()).map((u) => u.id)).toEqual([1, 2, 3]);
     expect(hasNextUsersList(store.getState())).toBe(false);
     expect(userIsLoaded(store.getState())).toBe(true);
-    expect(await cached('USERS_LIST_c2')).toEqual({ value: PAGE_2, expiryTime: 0 });
+    expect(await storedEntry('USERS_LIST_c2')).toEqual({ value: PAGE_2, expiryTime: 0 });
 
     store.dispatch(clearUserState());
     expect(getUserList(store.getState())).toEqual([]);
 
-    server.resetHandlers();
-    store.dispatch(setIsOnline(false));
+    await network.goOffline();
     await store.dispatch(getUsersList(undefined));
     await store.dispatch(getUsersList('c2'));
     expect(getUserList(store.getState()).map((u) => u.id)).toEqual([1, 2, 3]);
@@ -99,14 +84,13 @@ describe('users list', () => {
 describe('current user and profile', () => {
   it('stores the current user under "user" online and reads it back offline', async () => {
     const store = setupStore();
-    server.use(...serveUsers());
+    serveUsers();
 
     await store.dispatch(getCurrentUser());
-    expect(await cached('user')).toEqual({ value: USER, expiryTime: 0 });
+    expect(await storedEntry('user')).toEqual({ value: USER, expiryTime: 0 });
 
-    server.resetHandlers();
     const offline = setupStore();
-    offline.dispatch(setIsOnline(false));
+    await network.goOffline();
     await offline.dispatch(getCurrentUser());
     expect(getUser(offline.getState())).toEqual(USER);
     expect(userIsLoaded(offline.getState())).toBe(true);
@@ -114,12 +98,12 @@ describe('current user and profile', () => {
 
   it('asks "profile" without an id and keys the cache by the user id', async () => {
     const store = setupStore();
-    server.use(...serveUsers());
+    serveUsers();
 
     await store.dispatch(getUserProfile({ user_id: 17 }));
 
-    expect(requests).toEqual([{ path: 'profile', search: '' }]);
-    expect((await cached('USER_PROFILE17')).value).toEqual(store.getState().userReducer.profile);
+    expect(requests).toEqual([expect.objectContaining({ path: 'profile', query: {} })]);
+    expect((await storedEntry('USER_PROFILE17'))?.value).toEqual(store.getState().userReducer.profile);
   });
 
   it.each([
@@ -133,7 +117,7 @@ describe('current user and profile', () => {
   ])('%s changes nothing and leaves the skeletons', async (_, mode, status, payload) => {
     const store = setupStore();
     store.dispatch(setIsOnline(mode === 'online'));
-    server.use(http.get(`${API}auth/current-user`, () => new HttpResponse(null, { status: 500 })));
+    network.answer('GET auth/current-user', { status: 500 });
 
     const result = await store.dispatch(getCurrentUser());
 
@@ -156,7 +140,7 @@ describe('answers that are not what the service returns', () => {
     ['a record without an id', () => HttpResponse.json({ message: 'ok' })],
   ])('a current user answered with %s is neither cached nor stored', async (_, answer) => {
     const online = setupStore();
-    server.use(...serveUsers());
+    serveUsers();
     await online.dispatch(getCurrentUser());
 
     const later = setupStore();
@@ -166,7 +150,7 @@ describe('answers that are not what the service returns', () => {
     expect(result.meta.requestStatus).toBe('rejected');
     expect(result.payload).toMatchObject({ kind: 'unknown' });
     expect(getUser(later.getState())).toBeNull();
-    expect(await cached('user')).toEqual({ value: USER, expiryTime: 0 });
+    expect(await storedEntry('user')).toEqual({ value: USER, expiryTime: 0 });
     // the earlier entry keeps serving offline
     later.dispatch(setIsOnline(false));
     await later.dispatch(getCurrentUser());
@@ -227,7 +211,7 @@ describe('after a logout', () => {
 
   it('puts nothing into the reset store of an answer that came just before it', async () => {
     const store = signedIn();
-    server.use(...serveUsers());
+    serveUsers();
     // the cache write is slow; the logout lands while it runs
     const setItem = jest.mocked(AsyncStorage.setItem);
     const realSetItem = setItem.getMockImplementation()!;

@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
 import { config } from '@/core/config';
 import { container } from '@/core/container/container';
 import { setIsOnline } from '@/core/offline/offlineSlice';
 import { AsyncStorageTTL } from '@/core/storage/AsyncStorageTTL';
 import { setupStore } from '@/core/store/store';
+import { setupFakeNetwork } from '@/testing/network';
+import { storedEntry } from '@/testing/storage';
 import type { VehiclePage } from './IVehicleService';
 import type { VehicleListRecord } from './VehicleListRecord';
 import { VehicleOfflineService } from './VehicleOfflineService';
@@ -21,8 +22,9 @@ import {
 import { getVehiclesList, searchByName } from './vehiclesThunks';
 
 const VEHICLES_URL = `${config.apiBaseUrl}vehicle/forMobile`;
-const server = setupServer();
-const queries: Record<string, string>[] = [];
+const network = setupFakeNetwork();
+const server = network.server;
+const queries = () => network.requestsTo('GET vehicle/forMobile').map((request) => request.query);
 
 const vehicle = (id: number, name: string): VehicleListRecord => ({ id, name, statusName: 'В работе' });
 const page = (current: number, data: VehicleListRecord[], next: boolean): VehiclePage => ({
@@ -39,27 +41,18 @@ const PAGES: Record<string, VehiclePage> = {
 };
 
 const serveVehicles = (answer?: (params: Record<string, string>) => VehiclePage) =>
-  http.get(VEHICLES_URL, ({ request }) => {
-    const params = Object.fromEntries(new URL(request.url).searchParams);
-    queries.push(params);
-    return HttpResponse.json(answer ? answer(params) : PAGES[params.page]);
-  });
+  network.answer('GET vehicle/forMobile', ({ query }) => ({
+    json: answer ? answer(query) : PAGES[query.page],
+  }));
 
-const entryAt = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  queries.length = 0;
-});
-afterEach(() => server.resetHandlers());
+beforeEach(() => AsyncStorage.clear());
 
 describe('vehicle list', () => {
   it('caches each page online for two days and serves the same pages offline', async () => {
     const store = setupStore();
-    server.use(serveVehicles());
+    serveVehicles();
 
     await store.dispatch(getVehiclesList({ query: { page: 1 } }));
     await store.dispatch(getVehiclesList({ query: { page: 2 } }));
@@ -69,19 +62,18 @@ describe('vehicle list', () => {
     expect(online.response).toEqual(PAGES['2']);
     expect(online.isLoaded).toBe(true);
     for (const n of ['1', '2']) {
-      const entry = await entryAt(`VEHICLES{"page":${n}}`);
+      const entry = (await storedEntry(`VEHICLES{"page":${n}}`))!;
       expect(entry.value).toEqual(PAGES[n]);
       expect(entry.expiryTime - nowSeconds()).toBeGreaterThanOrEqual(172799);
       expect(entry.expiryTime - nowSeconds()).toBeLessThanOrEqual(172800);
     }
 
-    server.resetHandlers(); // offline: any request would fail the test
     const offline = setupStore();
-    offline.dispatch(setIsOnline(false));
+    await network.goOffline(); // the server no longer answers; a request would show in the queries
     await offline.dispatch(getVehiclesList({ query: { page: 1 } }));
     await offline.dispatch(getVehiclesList({ query: { page: 2 } }));
     expect(offline.getState().vehiclesReducer.vehicles).toEqual(online.vehicles);
-    expect(queries).toHaveLength(2);
+    expect(queries()).toHaveLength(2);
   });
 
   it('offline with nothing cached changes nothing but the loaded flag', async () => {
@@ -101,11 +93,11 @@ describe('vehicle list', () => {
 
   it('takes an empty page as the response without appending anything', async () => {
     const store = setupStore();
-    server.use(serveVehicles());
+    serveVehicles();
     await store.dispatch(getVehiclesList({ query: { page: 1 } }));
     expect(hasNextVehiclePage(store.getState())).toBe(true);
 
-    server.use(serveVehicles(() => page(2, [], false)));
+    serveVehicles(() => page(2, [], false));
     await store.dispatch(getVehiclesList({ query: { page: 2 } }));
 
     expect(store.getState().vehiclesReducer.vehicles).toHaveLength(2);
@@ -121,20 +113,20 @@ describe('vehicle list', () => {
     ['a null body', () => HttpResponse.json(null)],
     ['a bare list', () => HttpResponse.json([vehicle(5, 'Чужой')])],
   ])('does not cache %s in place of a page: the earlier page keeps serving offline', async (_, answer) => {
-    server.use(serveVehicles());
+    serveVehicles();
     await setupStore().dispatch(getVehiclesList({ query: { page: 1 } }));
     server.use(http.get(VEHICLES_URL, answer));
 
     const result = await setupStore().dispatch(getVehiclesList({ query: { page: 1 } }));
 
     expect(result.meta.requestStatus).toBe('rejected');
-    expect((await entryAt('VEHICLES{"page":1}')).value).toEqual(PAGES['1']);
+    expect((await storedEntry('VEHICLES{"page":1}'))?.value).toEqual(PAGES['1']);
   });
 
   it('rejects on a failed request and keeps the list', async () => {
     const store = setupStore();
     store.dispatch(appendVehicles({ vehicles: [vehicle(9, 'Старый')] }));
-    server.use(http.get(VEHICLES_URL, () => new HttpResponse(null, { status: 500 })));
+    network.answer('GET vehicle/forMobile', { status: 500 });
 
     const result = await store.dispatch(getVehiclesList({ query: { page: 1 } }));
 
@@ -159,7 +151,7 @@ describe('vehicle list', () => {
     expect(getVehicleListNotice(store.getState())).toBe('loadFailed');
 
     // trying again clears it while the page loads, and for good once it comes
-    server.use(serveVehicles());
+    serveVehicles();
     await AsyncStorageTTL.setItem('VEHICLES{"page":1}', PAGES['1'], 172800);
     const again = store.dispatch(getVehiclesList({ query: { page: 1 } }));
     expect(getVehicleListNotice(store.getState())).toBeNull();
@@ -230,7 +222,7 @@ describe('search by name', () => {
     store.dispatch(setIsOnline(online));
     store.dispatch(appendVehicles({ vehicles: PAGES['1'].data }));
     const hitsOfAb = [vehicle(3, 'Scania Abc'), vehicle(4, 'ABBA bus')];
-    server.use(serveVehicles(({ name }) => page(1, name === 'AB' ? hitsOfAb : [], false)));
+    serveVehicles(({ name }) => page(1, name === 'AB' ? hitsOfAb : [], false));
     await store.dispatch(searchByName({ searchValue: 'AB', query: { page: 1 } }));
     expect(getVehicles(store.getState())).toHaveLength(2);
 
@@ -239,7 +231,7 @@ describe('search by name', () => {
     expect(result.payload).toBe('searched');
     expect(getVehicles(store.getState())).toEqual([]);
     expect(getVehicleListNotice(store.getState())).toBe('nothingFound');
-    if (online) expect(queries.at(-1)).toEqual({ name: 'Нет такого', page: '1' });
+    if (online) expect(queries().at(-1)).toEqual({ name: 'Нет такого', page: '1' });
 
     store.dispatch(clearSearchVehicles([]));
     expect(getVehicles(store.getState())).toEqual(PAGES['1'].data);

@@ -64,7 +64,8 @@ export const saveToUnsavedItems = createAppAsyncThunk(
       const item = await manager.saveToStorage(state);
       // A draft that is stored but not listed cannot be reopened: that is a failure too.
       const listed = await dispatch(addItem({ item }));
-      if (addItem.rejected.match(listed)) throw listed.payload ?? new Error(listed.error.message ?? REGISTRY_FAILED);
+      if (addItem.rejected.match(listed))
+        throw listed.payload ?? new Error(listed.error.message ?? REGISTRY_FAILED);
       return 'saved' as const;
     } catch (error) {
       console.warn('An inspection draft could not be saved:', describeFailure(error));

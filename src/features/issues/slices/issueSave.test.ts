@@ -1,41 +1,51 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { setupServer } from 'msw/node';
 
 import { initialCounterLogFormState, type CounterLogFormState } from '@/core/counter-logs/counterLogForm';
 import { mapBackImageToImageEntity, mapImageEntityToUploadFileItem } from '@/core/images/imageEntityMappers';
 import { addItem } from '@/core/offline/offlineThunks';
-import { setIsOnline } from '@/core/offline/offlineSlice';
 import { container } from '@/core/container/container';
 import { setupStore } from '@/core/store/store';
 import { PhotosNotSentError } from '@/core/uploads/PhotosNotSentError';
-import { eventually, photo, storedRegistry, storedValue } from '@/core/uploads/testing/uploadTestKit';
-import { issueApi } from '../testing/issueApi';
+import { setupFakeNetwork } from '@/testing/network';
+import { aPhoto as photo } from '@/testing/records';
+import { storedRegistry, storedValue } from '@/testing/storage';
+import { settle, waitUntil as eventually } from '@/testing/wait';
+import { failing, issueAnswers, resetIssueApi } from '../testing/issueApi';
 import { IssueStoreService } from '../services/IssueStoreService';
 import { IssueUpdateService } from '../services/IssueUpdateService';
-import { rawIssue } from '../testing/issueRecords';
+import { aRawIssue as rawIssue } from '../testing/issueRecords';
 import * as create from './issueStoreSlice';
 import { prepareStateSavedInOffline, storeIssueThunk } from './issueStoreThunks';
 import * as edit from './issueUpdateSlice';
 import { prepareStateSavedInOfflineForUpdate, updateIssueThunk } from './issueUpdateThunks';
 
 jest.mock('@/core/platform/imageCompressor', () => ({ compressForUpload: async (uri: string) => uri }));
-jest.mock('@/core/platform/secureStorage', () => require('@/core/auth/testing/memorySecureStorage'));
+jest.mock('@/core/platform/secureStorage', () => require('@/testing/fakes/secureStorage'));
 
-const server = setupServer();
-let api: ReturnType<typeof issueApi>;
+const network = setupFakeNetwork(issueAnswers);
+const api = {
+  fail: (what: string) => failing.add(what),
+  /** The requests of one method whose path begins with `pathStart`, in order. */
+  of: (method: string, pathStart: string) =>
+    network.requests.filter((request) => request.method === method && request.path.startsWith(pathStart)),
+  get seen() {
+    return network.requests;
+  },
+  /** The photo records posted to "file-storage", in order. */
+  photoRecords: () => network.requestsTo('POST file-storage'),
+  /** `count` JSON requests of that kind have come and their bodies are read. */
+  arrived: (method: string, pathStart: string, count: number) => {
+    const seen = api.of(method, pathStart).filter((request) => request.path !== 'file-storage/upload-temp');
+    return seen.length === count && seen.every((request) => request.body !== undefined);
+  },
+};
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(async () => {
   await AsyncStorage.clear();
-  api = issueApi();
-  server.use(...api.handlers);
+  resetIssueApi();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  server.resetHandlers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const readings = (patch: Partial<CounterLogFormState>): CounterLogFormState => ({
   ...initialCounterLogFormState(17),
@@ -67,9 +77,9 @@ describe('storeIssueThunk', () => {
 
     expect(result.payload).toBe('saved');
     expect(store.getState().issueStoreReducer.isSending).toBe(false);
-    await eventually(() => api.of('POST', 'inspection/').length === 1);
+    await eventually(() => api.arrived('POST', 'inspection/', 1));
     const [issue] = api.of('POST', 'service-issues/forMobile');
-    expect(issue.text).toBe(
+    expect(JSON.stringify(issue.body)).toBe(
       '{"description":"","due_date":"2026-03-20T07:30:00.000Z","labels":[],"odometer":"","secondary_odometer":"",' +
         '"reported_date":"2026-03-14T07:30:00.000Z","reported_user_id":1,"status":"open","summary":"Стук в подвеске",' +
         '"users":[2,3],"vehicle_id":17,"alt":null}',
@@ -97,7 +107,7 @@ describe('storeIssueThunk', () => {
     await store.dispatch(storeIssueThunk());
 
     expect(api.of('POST', 'service-issues')[0].body).toMatchObject({ lat: 55.75, lng: 37.61, alt: null });
-    await eventually(() => api.of('POST', 'inspection/').length === 2);
+    await eventually(() => api.arrived('POST', 'inspection/', 2));
     expect(api.of('POST', 'inspection/').map((r) => (r.body as { is_primary: boolean }).is_primary)).toEqual([
       true,
       false,
@@ -112,10 +122,9 @@ describe('storeIssueThunk', () => {
     await store.dispatch(storeIssueThunk());
 
     await eventually(
-      async () => (await storedRegistry()).length === 1 && api.of('POST', 'file-storage').length > 3,
+      async () => (await storedRegistry()).length === 1 && api.arrived('POST', 'file-storage', 2),
     );
-    const records = api.seen.filter((r) => r.method === 'POST' && r.path === 'file-storage');
-    expect(records.map((r) => r.body)).toEqual([
+    expect(api.photoRecords().map((r) => r.body)).toEqual([
       {
         description: '',
         entity_id: 88,
@@ -154,7 +163,7 @@ describe('storeIssueThunk', () => {
 
   it('offline: writes the draft and lists it before rejecting with the no-internet shape', async () => {
     const store = filledCreate();
-    store.dispatch(setIsOnline(false));
+    await network.goOffline();
     const { localId } = store.getState().issueStoreReducer;
 
     const result = await store.dispatch(storeIssueThunk());
@@ -179,7 +188,7 @@ describe('storeIssueThunk', () => {
 
   it('offline with a draft that cannot be written: an unknown failure, nothing listed', async () => {
     const store = filledCreate();
-    store.dispatch(setIsOnline(false));
+    await network.goOffline();
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
 
     const result = await store.dispatch(storeIssueThunk());
@@ -204,11 +213,11 @@ describe('storeIssueThunk', () => {
     const store = filledCreate();
     const state = store.getState().issueStoreReducer;
     const cacheKey = `ISSUE_STORE${state.localId}`;
-    store.dispatch(setIsOnline(false));
+    await network.goOffline();
     await store.dispatch(storeIssueThunk());
     store.dispatch(create.clearIssueState());
 
-    store.dispatch(setIsOnline(true));
+    await network.goOnline();
     await store.dispatch(prepareStateSavedInOffline({ offlineKey: cacheKey }));
     expect(store.getState().issueStoreReducer.localId).toBe(state.localId);
     await store.dispatch(storeIssueThunk());
@@ -267,17 +276,21 @@ describe('updateIssueThunk', () => {
 
     expect((await store.dispatch(updateIssueThunk())).payload).toBe('saved');
 
-    await eventually(() => api.of('POST', 'file-storage').length === 2);
+    await eventually(
+      () => api.arrived('POST', 'file-storage', 1) && api.arrived('PUT', 'vehicle-counter-logs', 1),
+    );
     const put = api.of('PUT', 'service-issues/42/forMobile');
     expect(put).toHaveLength(1);
-    expect(put[0].text).toBe(
+    expect(JSON.stringify(put[0].body)).toBe(
       '{"id":42,"description":"Стук","labels":[],"odometer":"","secondary_odometer":"",' +
         '"reported_date":"2026-03-01T09:00:00.000Z","reported_user_id":1,"status":"overdue",' +
         '"summary":"Стук в подвеске","users":[3],"vehicle_id":17}',
     );
     expect(api.of('DELETE', 'file-storage').map((r) => r.path)).toEqual(['file-storage/72']);
     expect(api.of('POST', 'file-storage/upload-temp')).toHaveLength(1);
-    expect(api.of('POST', 'file-storage')[1].body).toMatchObject({ entity_id: 42, name: 'new.jpg' });
+    expect(api.photoRecords().map((r) => r.body)).toEqual([
+      expect.objectContaining({ entity_id: 42, name: 'new.jpg' }),
+    ]);
     // no loaded secondary log: no correction and no new log for it
     expect(api.of('PUT', 'vehicle-counter-logs').map((r) => r.body)).toEqual([
       { counter_id: 501, locked: true, value: 120700, user_date: '2026-03-01T09:00:00.000Z' },
@@ -299,7 +312,7 @@ describe('updateIssueThunk', () => {
 
   it('offline: an "ISSUE_UPDATE" draft holding isSending true, restored over a clean slice', async () => {
     const store = filledEdit(readings({ primary: 120700 }));
-    store.dispatch(setIsOnline(false));
+    await network.goOffline();
     const { localId } = store.getState().issueUpdateReducer;
 
     const result = await store.dispatch(updateIssueThunk());
@@ -334,7 +347,7 @@ describe('updateIssueThunk', () => {
     const result = await store.dispatch(updateIssueThunk());
 
     expect(result.payload).toMatchObject({ kind: 'http', status: 500 });
-    await new Promise((done) => setTimeout(done, 20));
+    await settle(20);
     expect(api.seen.map((r) => r.method + ' ' + r.path)).toEqual(['PUT service-issues/42/forMobile']);
     expect(await storedRegistry()).toHaveLength(1);
   });

@@ -1,40 +1,40 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
-import { config } from '@/core/config';
-import { setIsOnline } from '@/core/offline/offlineSlice';
 import { setupStore } from '@/core/store/store';
-import { rawIssue, rawIssuePage } from '../testing/issueRecords';
+import { setupFakeNetwork } from '@/testing/network';
+import { deferred } from '@/testing/wait';
+import { aRawIssue, aRawIssuePage } from '../testing/issueRecords';
 import { clearState, getIsLoaded, getIssueById, getIssues, hasNextIssuesList, setIssue } from './issueSlice';
 import { findIssue, getAllIssues } from './issueThunks';
 
-const API = config.apiBaseUrl;
-const server = setupServer();
-/** Answers held back until the test lets them go, by "status/page". */
+/** Answers held back until the test lets them go, by "status/page" or "issue/id". */
 let gates: Record<string, Promise<void>>;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+const network = setupFakeNetwork({
+  'GET service-issues': async ({ query }) => {
+    const page = Number(query.page);
+    await gates[`${query.status ?? 'all'}/${page}`];
+    const base = query.status === 'closed' ? 900 : page * 10;
+    return { json: aRawIssuePage(page, [aRawIssue(base + 1), aRawIssue(base + 2)], page < 2) };
+  },
+  'GET service-issues/:id': async ({ path }) => {
+    const id = path.split('/')[1];
+    await gates[`issue/${id}`];
+    return id === '404'
+      ? { status: 404, json: { message: 'Запись не найдена' } }
+      : { json: aRawIssue(Number(id)) };
+  },
+});
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   gates = {};
-  server.use(
-    http.get(`${API}service-issues`, async ({ request }) => {
-      const query = Object.fromEntries(new URL(request.url).searchParams);
-      const page = Number(query.page);
-      await gates[`${query.status ?? 'all'}/${page}`];
-      const base = query.status === 'closed' ? 900 : page * 10;
-      return HttpResponse.json(rawIssuePage(page, [rawIssue(base + 1), rawIssue(base + 2)], page < 2));
-    }),
-  );
 });
-afterEach(() => server.resetHandlers());
 
 function gate(key: string) {
-  let open!: () => void;
-  gates[key] = new Promise<void>((resolve) => (open = resolve));
-  return () => open();
+  const held = deferred();
+  gates[key] = held.promise;
+  return () => held.resolve();
 }
 
 const ids = (store: ReturnType<typeof setupStore>) => getIssues(store.getState()).map((issue) => issue.id);
@@ -80,7 +80,7 @@ describe('issue list state', () => {
 
   it('offline without a cached page leaves the list as it was and ends loaded', async () => {
     const store = setupStore();
-    store.dispatch(setIsOnline(false));
+    await network.goOffline();
     await store.dispatch(getAllIssues({ page: 1, status: 'open' }));
     expect(ids(store)).toEqual([]);
     expect(getIsLoaded(store.getState())).toBe(true);
@@ -88,17 +88,6 @@ describe('issue list state', () => {
 });
 
 describe('findIssue', () => {
-  beforeEach(() =>
-    server.use(
-      http.get(`${API}service-issues/:id`, async ({ params }) => {
-        await gates[`issue/${params.id}`];
-        return params.id === '404'
-          ? HttpResponse.json({ message: 'Запись не найдена' }, { status: 404 })
-          : HttpResponse.json(rawIssue(Number(params.id)));
-      }),
-    ),
-  );
-
   it('after a failed lookup still holds the issue before, which is never given out for another id', async () => {
     const store = setupStore();
     await store.dispatch(findIssue({ issueId: 5 }));

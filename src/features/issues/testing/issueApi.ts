@@ -1,70 +1,34 @@
-import { http, HttpResponse, type HttpHandler } from 'msw';
+import type { Answer, Route } from '@/testing/network';
+import { aRawIssue } from './issueRecords';
 
-import { config } from '@/core/config';
-import { rawIssue } from './issueRecords';
+// The issue paths for the save tests: a created issue 88 of vehicle 17, and the readings and photos after it.
 
-// A stand-in of the issue paths for the save tests: records every request in order.
+/** What the test makes fail: "store", "update", or "upload N" for the N-th upload counted from 1. */
+export const failing = new Set<string>();
+let uploads = 0;
 
-export interface SeenRequest {
-  method: string;
-  path: string;
-  body: unknown;
-  /** The body as sent, so the order of its fields shows. */
-  text: string;
+const serverError = { status: 500, json: { message: 'Server Error' } };
+
+export function resetIssueApi(): void {
+  failing.clear();
+  uploads = 0;
 }
 
-export function issueApi() {
-  const seen: SeenRequest[] = [];
-  const failing = new Set<string>();
-  let uploads = 0;
-  const api = (path: string) => `${config.apiBaseUrl}${path}`;
-  const record = async (request: Request) => {
-    const path = new URL(request.url).pathname.replace('/api/', '');
-    const text = request.headers.get('content-type')?.includes('json') ? await request.text() : '';
-    seen.push({ method: request.method, path, text, body: text ? JSON.parse(text) : null });
-    return path;
-  };
-  const handlers: HttpHandler[] = [
-    http.post(api('service-issues/forMobile'), async ({ request }) => {
-      await record(request);
-      if (failing.has('store')) return HttpResponse.json({ message: 'Server Error' }, { status: 500 });
-      return HttpResponse.json({ ...rawIssue(88), vehicle: { id: 17, name: 'КАМАЗ' } }, { status: 201 });
-    }),
-    http.put(api('service-issues/:id/forMobile'), async ({ request, params }) => {
-      await record(request);
-      if (failing.has('update')) return HttpResponse.json({ message: 'Server Error' }, { status: 500 });
-      return HttpResponse.json(rawIssue(Number(params.id)));
-    }),
-    http.post(api('inspection/:vehicleId/createLog'), async ({ request }) => {
-      await record(request);
-      return HttpResponse.json({ id: 7001 }, { status: 201 });
-    }),
-    http.put(api('vehicle-counter-logs/:id'), async ({ request, params }) => {
-      await record(request);
-      return HttpResponse.json({ id: Number(params.id) });
-    }),
-    http.post(api('file-storage/upload-temp'), async ({ request }) => {
-      await record(request);
-      uploads += 1;
-      if (failing.has(`upload ${uploads}`))
-        return HttpResponse.json({ message: 'Server Error' }, { status: 500 });
-      return HttpResponse.json({ uuid: `u${uploads}`, path: `temp/u${uploads}` });
-    }),
-    http.post(api('file-storage'), async ({ request }) => {
-      await record(request);
-      return HttpResponse.json({ id: 900 + seen.length }, { status: 201 });
-    }),
-    http.delete(api('file-storage/:id'), async ({ request }) => {
-      await record(request);
-      return HttpResponse.json({ message: 'Файл удалён' });
-    }),
-  ];
-  return {
-    handlers,
-    seen,
-    /** "store", "update", or "upload N" for the N-th upload counted from 1. */
-    fail: (what: string) => failing.add(what),
-    of: (method: string, pathStart: string) =>
-      seen.filter((request) => request.method === method && request.path.startsWith(pathStart)),
-  };
-}
+export const issueAnswers: Partial<Record<Route, Answer>> = {
+  'POST service-issues/forMobile': () =>
+    failing.has('store')
+      ? serverError
+      : { status: 201, json: aRawIssue(88, { vehicle: { id: 17, name: 'КАМАЗ' } }) },
+  'PUT service-issues/:id/forMobile': ({ path }) =>
+    failing.has('update') ? serverError : { json: aRawIssue(Number(path.split('/')[1])) },
+  'POST inspection/:vehicleId/createLog': { status: 201, json: { id: 7001 } },
+  'PUT vehicle-counter-logs/:id': ({ path }) => ({ json: { id: Number(path.split('/')[1]) } }),
+  'POST file-storage/upload-temp': () => {
+    uploads += 1;
+    return failing.has(`upload ${uploads}`)
+      ? serverError
+      : { json: { uuid: `u${uploads}`, path: `temp/u${uploads}` } };
+  },
+  'POST file-storage': { status: 201, json: { id: 901 } },
+  'DELETE file-storage/:id': { json: { message: 'Файл удалён' } },
+};

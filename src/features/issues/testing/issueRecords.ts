@@ -1,8 +1,8 @@
 import type { RawIssue, RawIssueResponse } from '../records/IssueEntity';
 
-// Record builders of the issue tests.
+// Issue records as the server sends them, beside the kit's builders in src/testing/records.ts.
 
-export const rawIssue = (id: number, patch: Partial<RawIssue> = {}): RawIssue => ({
+export const aRawIssue = (id: number, patch: Partial<RawIssue> = {}): RawIssue => ({
   id,
   status: 'open',
   summary: `Проблема ${id}`,
@@ -32,7 +32,7 @@ export const rawIssue = (id: number, patch: Partial<RawIssue> = {}): RawIssue =>
   ...patch,
 });
 
-export const rawIssuePage = (
+export const aRawIssuePage = (
   page: number,
   issues: RawIssue[],
   hasNext: boolean,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
-import { isFontLoaded } from '@/core/platform/fonts';
+import { useIsFontLoaded } from '@/core/platform/fonts';
 import { appTheme, resolveColor } from '@/shared/theme/appTheme';
 import { fontFaceFor } from '@/shared/theme/fontFaces';
 
@@ -12,12 +12,16 @@ export interface AppTextProps extends TextProps {
   italic?: boolean;
 }
 
-/** The kit's text: theme colour, the Inter face of its weight when loaded, no system font scaling. */
+/**
+ * The kit's text: theme colour, the Inter face of its weight (the system font until that face has loaded,
+ * then it draws again), no system font scaling.
+ */
 export function AppText({ color, fontSize, fontWeight, italic = false, style, ...rest }: AppTextProps) {
   const flat = StyleSheet.flatten(style) ?? {};
   const weight = fontWeight ?? flat.fontWeight;
   const face = fontFaceFor(weight, italic || flat.fontStyle === 'italic');
-  const fontStyle: TextStyle = isFontLoaded(face)
+  const isFaceLoaded = useIsFontLoaded(face);
+  const fontStyle: TextStyle = isFaceLoaded
     ? { fontFamily: face, fontWeight: undefined, fontStyle: undefined }
     : { fontWeight: weight, fontStyle: italic ? 'italic' : flat.fontStyle };
   return (

@@ -1,8 +1,10 @@
 import { forwardRef } from 'react';
 import { TextInput, type DimensionValue, type TextInputProps } from 'react-native';
 
+import { useIsFontLoaded } from '@/core/platform/fonts';
 import { Colors } from '@/shared/theme/Colors';
 import { appTheme, resolveColor } from '@/shared/theme/appTheme';
+import { fontFaceFor } from '@/shared/theme/fontFaces';
 
 export interface AppTextInputProps extends TextInputProps {
   width?: DimensionValue;
@@ -13,8 +15,12 @@ export interface AppTextInputProps extends TextInputProps {
 }
 
 const defaults = appTheme.components.Input.defaultProps;
+const INPUT_FACE = fontFaceFor('400', false);
 
-/** The kit's input with the theme's defaults; the caller's own values and style win; no font scaling. */
+/**
+ * The kit's input with the theme's defaults, in Inter once it has loaded; the caller's own values and style
+ * win; no font scaling.
+ */
 export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function AppTextInput(
   {
     width = defaults.width,
@@ -26,6 +32,7 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
   },
   ref,
 ) {
+  const isFaceLoaded = useIsFontLoaded(INPUT_FACE);
   return (
     <TextInput
       ref={ref}
@@ -41,6 +48,7 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
           fontSize: 16,
           paddingHorizontal: 12,
         },
+        isFaceLoaded && { fontFamily: INPUT_FACE },
         style,
       ]}
     />

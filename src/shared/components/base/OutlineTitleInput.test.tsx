@@ -13,6 +13,15 @@ describe('OutlineTitleInput', () => {
     expect(screen.getByTestId('field').props.secureTextEntry).toBe(true);
   });
 
+  it('is named by its title; the eye button names what a press does', async () => {
+    await render(<OutlineTitleInput title="Пароль" type="password" testID="field" />);
+    expect(screen.getByLabelText('Пароль')).toBe(screen.getByTestId('field'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Показать пароль' }));
+    expect(screen.getByTestId('field').props.secureTextEntry).toBe(false);
+    await fireEvent.press(screen.getByRole('button', { name: 'Скрыть пароль' }));
+    expect(screen.getByTestId('field').props.secureTextEntry).toBe(true);
+  });
+
   it("shows other types in the clear, without the eye, and ignores the caller's hiding", async () => {
     await render(<OutlineTitleInput title="Email" type="text" secureTextEntry testID="field" />);
     expect(screen.getByTestId('field').props.secureTextEntry).toBe(false);

@@ -13,14 +13,20 @@ export interface OutlineTitleInputProps extends AppTextInputProps {
   isError?: boolean;
 }
 
-/** An outlined single-line field with its title on the top border; "password" fields get an eye toggle. */
+/**
+ * An outlined single-line field with its title on the top border, which is also the field's accessible
+ * name; "password" fields get an eye toggle. A field that is not `editable` shows its value only: it takes
+ * neither the focus nor a touch.
+ */
 export function OutlineTitleInput({ title, type, isError = false, ...inputProps }: OutlineTitleInputProps) {
   const isPassword = type === 'password';
+  const isReadOnly = inputProps.editable === false;
   const [isHidden, setIsHidden] = useState(isPassword);
   return (
     <View style={{ width: '100%', paddingTop: 8 }} aria-invalid={isError}>
       <View
         style={{
+          pointerEvents: isReadOnly ? 'none' : 'auto',
           flexDirection: 'row',
           alignItems: 'center',
           borderRadius: 4,
@@ -30,17 +36,20 @@ export function OutlineTitleInput({ title, type, isError = false, ...inputProps 
         }}
       >
         <AppTextInput
+          accessibilityLabel={title}
           {...inputProps}
+          focusable={isReadOnly ? false : inputProps.focusable}
           backgroundColor="#f2f2f2"
           style={[inputProps.style, { flex: 1, borderWidth: 0, backgroundColor: '#f2f2f2' }]}
           secureTextEntry={isPassword && isHidden}
           textContentType={isPassword ? 'password' : 'emailAddress'}
-          autoComplete={isPassword ? 'password' : 'email'}
+          autoComplete={isPassword ? 'current-password' : 'email'}
         />
         {isPassword ? (
           <Pressable
             testID="password-visibility-toggle"
             accessibilityRole="button"
+            accessibilityLabel={isHidden ? 'Показать пароль' : 'Скрыть пароль'}
             hitSlop={8}
             onPress={() => setIsHidden((hidden) => !hidden)}
             style={{ paddingHorizontal: 10 }}

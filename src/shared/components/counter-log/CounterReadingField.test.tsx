@@ -1,40 +1,28 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { config } from '@/core/config';
-import { container } from '@/core/container/container';
-import { ContainerProvider } from '@/core/container/ContainerProvider';
 import type { CounterLogFormState } from '@/core/counter-logs/counterLogForm';
 import type { CounterLogHint } from '@/core/counter-logs/GetLatestCounterLogService';
-import { setupStore } from '@/core/store/store';
+import { setupFakeNetwork } from '@/testing/network';
+import { renderScreen } from '@/testing/renderScreen';
+import { settle } from '@/testing/wait';
 import { CounterReadingField } from './CounterReadingField';
 import { useCounterLogForm, type CounterLogFormOptions } from './useCounterLogForm';
 
-const HINT_URL = `${config.apiBaseUrl}vehicle-counter-logs/hint`;
-const server = setupServer();
 let hints: Record<string, CounterLogHint | 'fail'>;
-let asked: Record<string, string>[];
+const network = setupFakeNetwork({
+  'GET vehicle-counter-logs/hint': ({ query }) => {
+    const hint = hints[query.primary];
+    return hint === 'fail' ? { status: 500 } : { json: hint };
+  },
+});
+const asked = () => network.requestsTo('GET vehicle-counter-logs/hint').map((request) => request.query);
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
-  setupStore();
-  asked = [];
   hints = {
     primary: { type: 'odometer', min: { value: 120500 }, max: { value: 121900 } },
     secondary: { type: 'motohours', min: { value: 300 } },
   };
-  server.use(
-    http.get(HINT_URL, ({ request }) => {
-      const query = Object.fromEntries(new URL(request.url).searchParams);
-      asked.push(query);
-      const hint = hints[query.primary];
-      return hint === 'fail' ? new HttpResponse(null, { status: 500 }) : HttpResponse.json(hint);
-    }),
-  );
 });
-afterEach(() => server.resetHandlers());
 
 /** The two counters as a form lays them out. */
 function Counters(options: CounterLogFormOptions) {
@@ -71,12 +59,8 @@ function Counters(options: CounterLogFormOptions) {
 
 async function renderCounters(options: Partial<CounterLogFormOptions> = {}) {
   const reported: CounterLogFormState[] = [];
-  await render(
-    <ContainerProvider container={container}>
-      <Counters vehicleId={17} onChange={(state) => reported.push(state)} {...options} />
-    </ContainerProvider>,
-  );
-  await act(async () => new Promise((done) => setTimeout(done, 20)));
+  await renderScreen(<Counters vehicleId={17} onChange={(state) => reported.push(state)} {...options} />);
+  await settle(20);
   return { reported, last: () => reported[reported.length - 1] };
 }
 
@@ -89,7 +73,7 @@ describe('counter readings of a form', () => {
       primaryCounterLog: 120800,
     });
 
-    expect(asked.map((query) => [query.primary, query.user_date, query.vehicle_id])).toEqual([
+    expect(asked().map((query) => [query.primary, query.user_date, query.vehicle_id])).toEqual([
       ['primary', '2026-03-14T07:30:00.000Z', '17'],
       ['secondary', '2026-03-14T07:30:00.000Z', '17'],
     ]);
@@ -137,7 +121,7 @@ describe('counter readings of a form', () => {
     Object.assign(hints, failing);
     const { reported } = await renderCounters({ primaryCounterLog: 120800 });
 
-    expect(asked).toHaveLength(requests);
+    expect(asked()).toHaveLength(requests);
     expect(screen.getByTestId('primary-previous').props.value).toBe('');
     expect(input('primary').props.value).toBe('');
     expect(screen.queryByTestId('primary-max')).toBeNull();
@@ -148,10 +132,10 @@ describe('counter readings of a form', () => {
   it('asks no hint without a vehicle, and shows no "До: " for a highest reading of 0', async () => {
     hints.primary = { type: 'odometer', max: { value: 0 } };
     await renderCounters({ vehicleId: 0 });
-    expect(asked).toEqual([]);
+    expect(asked()).toEqual([]);
 
     await renderCounters({ vehicleId: 5 });
-    expect(asked).toHaveLength(2);
+    expect(asked()).toHaveLength(2);
     expect(screen.queryByTestId('primary-max')).toBeNull();
   });
 });

@@ -62,6 +62,7 @@ export function DateTimePicker({ date, onChanged, dontUsePikerTime }: DateTimePi
       <CalendarIcon size={22} color={Colors.header} />
       <AppTextInput
         testID="date-time-field"
+        accessibilityLabel="Дата и время"
         value={text}
         onChangeText={setText}
         onBlur={commit}

@@ -9,6 +9,7 @@ export function AddImagesButton({ onPress }: { onPress?: () => void }) {
     <Pressable
       testID="add-images-button"
       accessibilityRole="button"
+      accessibilityLabel="Добавить фото"
       onPress={onPress}
       style={{
         flex: 1,

@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { savePhotoToLibrary } from '@/core/platform/mediaLibrary';
 import { CameraForAndroid } from './CameraForAndroid';
+import { tapOn } from '@/testing/fakes/touches';
 
 jest.mock('@/core/platform/mediaLibrary', () => ({ savePhotoToLibrary: jest.fn() }));
-jest.mock('@/core/platform/camera', () => require('./testing/fakeCamera'));
+jest.mock('@/core/platform/camera', () => require('@/testing/fakes/camera'));
 
 const saveToLibrary = savePhotoToLibrary as jest.MockedFunction<typeof savePhotoToLibrary>;
 
@@ -15,7 +16,11 @@ async function renderCamera() {
   return onSavePhoto;
 }
 
+const saved = { type: 'photo', image: { filename: 'IMG_1.jpg', uri: 'file:///DCIM/IMG_1.jpg' } };
+
 describe('CameraForAndroid', () => {
+  beforeEach(() => saveToLibrary.mockReset());
+
   it('cycles the flash auto, off, on, auto', async () => {
     await renderCamera();
     const seen = [];
@@ -30,7 +35,7 @@ describe('CameraForAndroid', () => {
     jest.useFakeTimers();
     try {
       await renderCamera();
-      const tap = (x: number, y: number) => fireEvent(screen.getByTestId('camera-preview'), 'tap', { x, y });
+      const tap = (x: number, y: number) => tapOn(screen.getByTestId('camera-tap-layer'), x, y);
 
       await tap(100, 200);
       expect(screen.getByTestId('focus-ring')).toHaveStyle({ top: 195, left: 85 });
@@ -60,5 +65,27 @@ describe('CameraForAndroid', () => {
     await fireEvent.press(screen.getByText('Повторить'));
     expect(screen.queryByTestId('captured-photo')).toBeNull();
     expect(screen.getByTestId('camera-preview').props.active).toBe(true);
+  });
+
+  it('saves a picture once however often "Сохранить" is pressed, until a retake', async () => {
+    let finishSave: (value: typeof saved) => void = () => undefined;
+    saveToLibrary.mockImplementationOnce(() => new Promise((resolve) => (finishSave = resolve)));
+    saveToLibrary.mockResolvedValue(saved);
+    const onSavePhoto = await renderCamera();
+
+    await fireEvent.press(screen.getByTestId('capture-button'));
+    const saveButton = screen.getByRole('button', { name: 'Сохранить' });
+    await fireEvent.press(saveButton);
+    await fireEvent.press(saveButton);
+    await act(async () => finishSave(saved));
+    await fireEvent.press(saveButton);
+    expect(saveToLibrary).toHaveBeenCalledTimes(1);
+    expect(onSavePhoto).toHaveBeenCalledTimes(1);
+
+    await fireEvent.press(screen.getByText('Повторить'));
+    await fireEvent.press(screen.getByTestId('capture-button'));
+    await fireEvent.press(screen.getByText('Сохранить'));
+    expect(saveToLibrary).toHaveBeenCalledTimes(2);
+    expect(onSavePhoto).toHaveBeenCalledTimes(2);
   });
 });

@@ -2,20 +2,19 @@ import { CachedImage as Image } from '@/core/platform/CachedImage';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { describeFailure as messageOf } from '@/core/errors/toAppError';
+import { describeFailure } from '@/core/errors/toAppError';
 import {
-  CameraPreview,
   hasBackCamera,
   requestCameraPermission,
   type CameraHandle,
   type FlashMode,
-  type TapPoint,
 } from '@/core/platform/camera';
 import { savePhotoToLibrary, type SavedLibraryPhoto } from '@/core/platform/mediaLibrary';
 import { FlashAutoIcon, FlashOffIcon, FlashOnIcon } from '@/shared/assets/images/icons';
 import { AppText } from '@/shared/components/base/AppText';
 import { BaseButton } from '@/shared/components/base/BaseButton';
 import { Colors } from '@/shared/theme/Colors';
+import { CameraGestureView, type TapPoint } from './CameraGestureView';
 import { CaptureButton } from './CaptureButton';
 
 export interface CameraForAndroidProps {
@@ -26,6 +25,11 @@ export interface CameraForAndroidProps {
 }
 
 const NEXT_FLASH: Record<FlashMode, FlashMode> = { auto: 'off', off: 'on', on: 'auto' };
+const FLASH_LABEL: Record<FlashMode, string> = {
+  auto: 'Вспышка: авто',
+  off: 'Вспышка: выключена',
+  on: 'Вспышка: включена',
+};
 const FOCUS_RING_MS = 2000;
 
 function toFileUri(path: string): string {
@@ -45,6 +49,11 @@ export function CameraForAndroid({ isActive, onSavePhoto }: CameraForAndroidProp
   const [isRingShown, setIsRingShown] = useState(false);
   const [tapPoint, setTapPoint] = useState<TapPoint>({ x: 0, y: 0 });
   const [saveFailed, setSaveFailed] = useState(false);
+  const [isSaving, setIsSaving] = useState(false);
+  const [isSaved, setIsSaved] = useState(false);
+  // Set from the first press of "Сохранить" until a retake: a second press, even one before the first
+  // press is drawn or while the sheet closes after the save, must not save the picture again.
+  const saveTaken = useRef(false);
   const ringTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   if (isActive !== seenIsActive) {
@@ -79,13 +88,20 @@ export function CameraForAndroid({ isActive, onSavePhoto }: CameraForAndroidProp
   };
 
   const save = async () => {
+    if (saveTaken.current) return;
+    saveTaken.current = true;
+    setIsSaving(true);
     try {
       const saved = await savePhotoToLibrary(toFileUri(capturedPath));
       setSaveFailed(false);
+      setIsSaved(true);
       onSavePhoto(saved);
     } catch (error) {
-      console.warn('Saving the photo failed:', messageOf(error));
+      console.warn('Saving the photo failed:', describeFailure(error));
+      saveTaken.current = false;
       setSaveFailed(true);
+    } finally {
+      setIsSaving(false);
     }
   };
 
@@ -121,13 +137,23 @@ export function CameraForAndroid({ isActive, onSavePhoto }: CameraForAndroidProp
           </AppText>
         ) : null}
         <View style={styles.previewButtons}>
-          <BaseButton width="45%" backgroundColor={Colors.success} onPress={save}>
+          <BaseButton
+            width="45%"
+            backgroundColor={Colors.success}
+            isLoading={isSaving}
+            disabled={isSaved}
+            onPress={() => void save()}
+          >
             Сохранить
           </BaseButton>
           <BaseButton
             width="45%"
             backgroundColor={Colors.grey}
+            // a retake while saving would hide the picture that is about to be added
+            disabled={isSaving}
             onPress={() => {
+              saveTaken.current = false;
+              setIsSaved(false);
               setCapturedPath('');
               setSaveFailed(false);
               setIsRunning(true);
@@ -141,7 +167,7 @@ export function CameraForAndroid({ isActive, onSavePhoto }: CameraForAndroidProp
   }
 
   return (
-    <CameraPreview ref={camera} active={isRunning} flash={flash} onTap={focusAt} style={styles.fill}>
+    <CameraGestureView ref={camera} active={isRunning} flash={flash} onTap={focusAt} style={styles.fill}>
       {isRingShown ? (
         <View
           testID="focus-ring"
@@ -152,6 +178,7 @@ export function CameraForAndroid({ isActive, onSavePhoto }: CameraForAndroidProp
       <Pressable
         testID="flash-switch"
         accessibilityRole="button"
+        accessibilityLabel={FLASH_LABEL[flash]}
         hitSlop={10}
         onPress={() => setFlash((mode) => NEXT_FLASH[mode])}
         style={styles.flash}
@@ -168,7 +195,7 @@ export function CameraForAndroid({ isActive, onSavePhoto }: CameraForAndroidProp
           setCapturedPath(photo.path);
         }}
       />
-    </CameraPreview>
+    </CameraGestureView>
   );
 }
 

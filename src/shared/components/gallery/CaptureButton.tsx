@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { describeFailure as messageOf } from '@/core/errors/toAppError';
+import { describeFailure } from '@/core/errors/toAppError';
 import type { CameraHandle, CapturedPhoto } from '@/core/platform/camera';
 
 export interface CaptureButtonProps extends Omit<TouchableOpacityProps, 'style' | 'onPress'> {
@@ -24,13 +24,14 @@ export function CaptureButton({ camera, onMediaCaptured, style, ...rest }: Captu
     try {
       onMediaCaptured(await handle.takePhoto());
     } catch (error) {
-      console.warn('Photo capture failed:', messageOf(error));
+      console.warn('Photo capture failed:', describeFailure(error));
     }
   };
   return (
     <TouchableOpacity
       testID="capture-button"
       accessibilityRole="button"
+      accessibilityLabel="Сделать снимок"
       {...rest}
       onPress={capture}
       style={style}

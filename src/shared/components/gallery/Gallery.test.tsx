@@ -11,7 +11,7 @@ jest.mock('@/core/platform/imagePicker', () => ({
   pickPhotosFromLibrary: jest.fn(),
 }));
 jest.mock('@/core/platform/mediaLibrary', () => ({ savePhotoToLibrary: jest.fn() }));
-jest.mock('@/core/platform/camera', () => require('./testing/fakeCamera'));
+jest.mock('@/core/platform/camera', () => require('@/testing/fakes/camera'));
 
 const camera = launchSystemCamera as jest.MockedFunction<typeof launchSystemCamera>;
 const library = pickPhotosFromLibrary as jest.MockedFunction<typeof pickPhotosFromLibrary>;

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
-import { Platform, Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
+import { Platform, Pressable, View, useWindowDimensions } from 'react-native';
 
-import { describeFailure as messageOf } from '@/core/errors/toAppError';
+import { describeFailure } from '@/core/errors/toAppError';
 import { requestCameraPermission } from '@/core/platform/camera';
 import { launchSystemCamera, pickPhotosFromLibrary, type PickedAsset } from '@/core/platform/imagePicker';
 import type { SavedLibraryPhoto } from '@/core/platform/mediaLibrary';
 import type { UploadFileItem } from '@/core/uploads/UploadFileItem';
 import { AddPhotoIcon } from '@/shared/assets/images/icons';
 import { Colors } from '@/shared/theme/Colors';
-import { BottomSheet } from '@/shared/components/modal/BottomSheet';
+import { BottomSheet, BottomSheetScrollArea } from '@/shared/components/modal/BottomSheet';
 import { CameraForAndroid } from './CameraForAndroid';
 import { ImageGridItem } from './ImageGridItem';
 import { isReleaseBuild } from './isReleaseBuild';
@@ -70,7 +70,7 @@ export function Gallery({
       // the picker may ignore its limit (the web file input does), so the limit is kept here too
       addRecords(recordsFrom(await pick()).slice(0, LIBRARY_PICK_LIMIT));
     } catch (error) {
-      console.warn(`${what} failed:`, messageOf(error));
+      console.warn(`${what} failed:`, describeFailure(error));
     } finally {
       setIsChoiceOpen(false);
     }
@@ -108,11 +108,12 @@ export function Gallery({
 
   return (
     <BottomSheet isOpen={isOpen} onClose={() => onCloseDialog(list)}>
-      <ScrollView contentContainerStyle={{ flexDirection: 'row', flexWrap: 'wrap' }}>
+      <BottomSheetScrollArea contentContainerStyle={{ flexDirection: 'row', flexWrap: 'wrap' }}>
         <View style={{ width: '33.333%', padding: 2 }}>
           <Pressable
             testID="gallery-add-tile"
             accessibilityRole="button"
+            accessibilityLabel="Добавить фото"
             onPress={pressAdd}
             style={{
               height: tileHeight,
@@ -132,7 +133,7 @@ export function Gallery({
             <ImageGridItem image={value} onRemove={removeImage} imageStyle={{ height: tileHeight }} />
           </View>
         ))}
-      </ScrollView>
+      </BottomSheetScrollArea>
       <MakePhotoOrChooseFromGalleryDialog
         isOpen={isChoiceOpen}
         onClose={() => setIsChoiceOpen(false)}
@@ -144,6 +145,8 @@ export function Gallery({
         isOpen={isCameraOpen}
         onClose={() => setIsCameraOpen(false)}
         maxHeight="100%"
+        // the camera's own taps and pinches are not drags of the sheet
+        dragByContent={false}
         contentStyle={{ height: isLandscape ? height : height * 0.85, backgroundColor: '#000000' }}
       >
         <CameraForAndroid isActive={isCameraOpen} onSavePhoto={onSavePhoto} />

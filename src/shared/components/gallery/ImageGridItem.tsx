@@ -35,6 +35,7 @@ export function ImageGridItem({
         <Pressable
           testID="remove-image"
           accessibilityRole="button"
+          accessibilityLabel="Удалить фото"
           hitSlop={6}
           onPress={() => onRemove?.(image)}
           style={{ position: 'absolute', top: 4, right: 4 }}

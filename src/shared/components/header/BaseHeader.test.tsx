@@ -1,29 +1,19 @@
-import NetInfo from '@react-native-community/netinfo';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { setupFakeNetwork } from '@/testing/network';
 import { BaseHeader, OFFLINE_EXPLANATION } from './BaseHeader';
 
 const BADGE = 'Нет подключения к сети 3G\\LTE';
 
-type Listener = Parameters<typeof NetInfo.addEventListener>[0];
-const addEventListener = NetInfo.addEventListener as jest.Mock;
+const network = setupFakeNetwork();
 
 describe('BaseHeader', () => {
-  let listener: Listener | undefined;
-  beforeEach(() => {
-    listener = undefined;
-    addEventListener.mockImplementation((next: Listener) => {
-      listener = next;
-      return jest.fn();
-    });
-  });
-
   const report = (isConnected: boolean, isInternetReachable: boolean) =>
-    act(async () => listener?.({ isConnected, isInternetReachable, type: 'wifi' } as never));
+    network.reportConnection({ isConnected, isInternetReachable });
 
   it('shows the offline badge until the network reports, and opens the explanation only on a press', async () => {
     await render(<BaseHeader />);
-    expect(screen.getByText(BADGE)).toBeTruthy();
+    expect(screen.getByRole('button', { name: BADGE })).toBeTruthy();
     expect(screen.queryByText(OFFLINE_EXPLANATION)).toBeNull();
 
     await fireEvent.press(screen.getByText(BADGE));

@@ -9,4 +9,12 @@ describe('GoBackHeader', () => {
     await fireEvent.press(screen.getByText('Назад '));
     expect(goBack).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    [undefined, 'Назад'],
+    ['Осмотр', 'Назад: Осмотр'],
+  ])('names the back link for the title %p as "%s"', async (title, name) => {
+    await render(<GoBackHeader title={title} goBack={jest.fn()} />);
+    expect(screen.getByRole('link', { name })).toBeTruthy();
+  });
 });

@@ -26,6 +26,8 @@ export function GoBackHeader({
   rightButton,
 }: GoBackHeaderProps) {
   const shownTitle = typeof title === 'string' && title !== '' ? title : 'Назад';
+  // the arrow says "back" only to the eye: a title other than "Назад" gets the word in its name
+  const backLabel = shownTitle === 'Назад' ? shownTitle : `Назад: ${shownTitle}`;
   return (
     <View
       style={{
@@ -42,6 +44,7 @@ export function GoBackHeader({
     >
       <Pressable
         accessibilityRole="link"
+        accessibilityLabel={backLabel}
         onPress={goBack}
         style={{ flexDirection: 'row', alignItems: 'center', flexShrink: 1 }}
       >

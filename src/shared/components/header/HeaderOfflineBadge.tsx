@@ -4,11 +4,15 @@ import { NoSignalIcon } from '@/shared/assets/images/icons';
 import { AppText } from '@/shared/components/base/AppText';
 import { Colors } from '@/shared/theme/Colors';
 
+export const OFFLINE_BADGE_TEXT = 'Нет подключения к сети 3G\\LTE';
+
 /** The header's "no network" badge; every property goes to its pressable. */
 export function HeaderOfflineBadge({ style, ...rest }: PressableProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={OFFLINE_BADGE_TEXT}
+      accessibilityHint="Открывает пояснение"
       {...rest}
       style={(state) => [
         {
@@ -25,7 +29,7 @@ export function HeaderOfflineBadge({ style, ...rest }: PressableProps) {
     >
       <View style={{ width: 110 }}>
         <AppText fontSize={12} fontWeight="400" color={Colors.background}>
-          Нет подключения к сети 3G\LTE
+          {OFFLINE_BADGE_TEXT}
         </AppText>
       </View>
       <View style={{ marginLeft: 6 }}>

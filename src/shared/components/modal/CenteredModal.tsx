@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import { Modal, Pressable, StyleSheet, View, type DimensionValue, type PressableProps } from 'react-native';
 
 import { Colors } from '@/shared/theme/Colors';
 
@@ -21,6 +21,10 @@ export function CenteredModal({
   children,
 }: CenteredModalProps) {
   const requestClose = () => onClose?.();
+  // a backdrop that closes the dialog is a control; one that does not is left out of the accessibility tree
+  const backdropAccessibility: PressableProps = onClose
+    ? { accessibilityRole: 'button', accessibilityLabel: 'Закрыть' }
+    : { accessible: false, focusable: false, importantForAccessibility: 'no' };
   return (
     <Modal
       testID="centered-modal"
@@ -31,7 +35,12 @@ export function CenteredModal({
       statusBarTranslucent
     >
       <View style={styles.root}>
-        <Pressable testID="modal-backdrop" style={StyleSheet.absoluteFill} onPress={requestClose} />
+        <Pressable
+          testID="modal-backdrop"
+          style={StyleSheet.absoluteFill}
+          onPress={requestClose}
+          {...backdropAccessibility}
+        />
         <View style={[styles.content, { maxWidth, backgroundColor: backgroundColor ?? Colors.cardColor }]}>
           {children}
         </View>

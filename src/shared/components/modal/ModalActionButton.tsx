@@ -14,6 +14,7 @@ export function ModalActionButton({ label, color, onPress }: ModalActionButtonPr
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
       style={({ pressed }) => ({
         flex: 1,

@@ -34,6 +34,18 @@ describe('TwoActionModal', () => {
     expect(p.onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('names its buttons, and its backdrop as "Закрыть" only when the backdrop closes it', async () => {
+    const { onClose, ...rest } = props();
+    await render(<TwoActionModal isOpen {...rest} />);
+    expect(screen.getByRole('button', { name: 'Да' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Нет' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Закрыть' })).toBeNull();
+
+    await screen.rerender(<TwoActionModal isOpen {...rest} onClose={onClose} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   it('draws nothing while closed', async () => {
     await render(<TwoActionModal isOpen={false} {...props()} />);
     expect(screen.queryByText('Вы действительно хотите выйти из аккаунта ?')).toBeNull();

@@ -6,6 +6,8 @@ export interface TwoActionModalProps {
   isOpen: boolean;
   onClose?: () => void;
   description: string;
+  /** A second, smaller line under the description. */
+  note?: string;
   acceptText: string;
   notAcceptText: string;
   acceptAction: () => void;
@@ -17,13 +19,14 @@ export function TwoActionModal({
   isOpen,
   onClose,
   description,
+  note,
   acceptText,
   notAcceptText,
   acceptAction,
   notAcceptAction,
 }: TwoActionModalProps) {
   return (
-    <ActionModal isOpen={isOpen} onClose={onClose} description={description}>
+    <ActionModal isOpen={isOpen} onClose={onClose} description={description} note={note}>
       <ModalActionButton label={acceptText} color={Colors.header} onPress={acceptAction} />
       <ModalActionButton label={notAcceptText} color={Colors.error} onPress={notAcceptAction} />
     </ActionModal>

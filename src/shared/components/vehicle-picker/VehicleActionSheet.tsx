@@ -1,4 +1,4 @@
-import { FlatList, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store/hooks';
 import type { VehicleListRecord } from '@/core/vehicles/VehicleListRecord';
@@ -8,7 +8,7 @@ import {
   type VehicleListNotice,
 } from '@/core/vehicles/vehiclesSlice';
 import { AppText } from '@/shared/components/base/AppText';
-import { BottomSheet } from '@/shared/components/modal/BottomSheet';
+import { BottomSheet, BottomSheetList } from '@/shared/components/modal/BottomSheet';
 import { Colors } from '@/shared/theme/Colors';
 import { SearchInput } from './SearchInput';
 import { useDetectEndOfScroll } from './useDetectEndOfScroll';
@@ -70,7 +70,7 @@ export function VehicleActionSheet({
           onChangeText={onSearch}
           onSubmitEditing={(event) => onSearch(event.nativeEvent.text)}
         />
-        <FlatList
+        <BottomSheetList
           testID="vehicle-list"
           style={[styles.list, listStyle]}
           contentContainerStyle={Platform.OS === 'ios' ? { paddingBottom: keyboardHeight } : undefined}

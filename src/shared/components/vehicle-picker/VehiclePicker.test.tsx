@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { useState } from 'react';
 import { Platform, Pressable } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { config } from '@/core/config';
-import { setupStore } from '@/core/store/store';
+import type { AppStore } from '@/core/store/store';
 import type { VehicleListRecord } from '@/core/vehicles/VehicleListRecord';
 import { getVehicles } from '@/core/vehicles/vehiclesSlice';
+import { setupFakeNetwork } from '@/testing/network';
+import { renderScreen } from '@/testing/renderScreen';
+import { settle } from '@/testing/wait';
 import { useVehicleList } from './useVehicleList';
 import { NOT_SET, VehicleListItem } from './VehicleListItem';
 import { LIST_NOT_LOADED, NOTHING_FOUND, VehicleActionSheet } from './VehicleActionSheet';
@@ -51,28 +51,25 @@ const hold = (key: string) => {
   return () => act(async () => open());
 };
 
-const server = setupServer(
-  http.get(VEHICLES_URL, async ({ request }) => {
-    const query = new URL(request.url).searchParams;
-    const page = Number(query.get('page') ?? 1);
-    const name = query.get('name');
-    seen.push({ page: query.get('page'), name });
+setupFakeNetwork({
+  'GET vehicle/forMobile': async ({ query }) => {
+    const page = Number(query.page ?? 1);
+    const name = query.name ?? null;
+    seen.push({ page: query.page ?? null, name });
     await gates.get(name ?? `page${page}`);
-    if (failing.has(name ?? `page${page}`)) return new HttpResponse(null, { status: 500 });
-    if (name === NO_HITS) return HttpResponse.json(pageOf(1, [], false));
-    if (name) return HttpResponse.json(pageOf(1, [vehicle(100 + name.length, `${name} найден`)], false));
-    return HttpResponse.json(
-      pageOf(
+    if (failing.has(name ?? `page${page}`)) return { status: 500 };
+    if (name === NO_HITS) return { json: pageOf(1, [], false) };
+    if (name) return { json: pageOf(1, [vehicle(100 + name.length, `${name} найден`)], false) };
+    return {
+      json: pageOf(
         page,
         [vehicle(page * 10 + 1, `ТС ${page}-1`), vehicle(page * 10 + 2, `ТС ${page}-2`)],
         page < LAST_PAGE,
       ),
-    );
-  }),
-);
+    };
+  },
+});
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   jest.useFakeTimers({ advanceTimers: true });
   seen.length = 0;
@@ -117,22 +114,14 @@ function Picker() {
   );
 }
 
-// Lets the pending answers arrive inside act.
-const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 50)));
-
 async function openPicker() {
-  const store = setupStore();
-  await render(
-    <Provider store={store}>
-      <Picker />
-    </Provider>,
-  );
+  const { store } = await renderScreen(<Picker />);
   await fireEvent.press(screen.getByTestId('open'));
   await settle();
   return store;
 }
 
-const names = (store: ReturnType<typeof setupStore>) => getVehicles(store.getState()).map((v) => v.name);
+const names = (store: AppStore) => getVehicles(store.getState()).map((v) => v.name);
 
 const scrollToEnd = (contentHeight = 800) =>
   fireEvent(screen.getByTestId('vehicle-list'), 'scrollEndDrag', {

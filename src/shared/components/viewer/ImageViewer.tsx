@@ -1,9 +1,11 @@
-import { CachedImage as Image } from '@/core/platform/CachedImage';
-import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Gallery } from 'react-native-zoom-toolkit';
 
 import { CloseIcon } from '@/shared/assets/images/icons';
 import { AppText } from '@/shared/components/base/AppText';
+import { FittedImage } from './FittedImage';
 
 export interface ImageViewerProps {
   images: { uri: string }[];
@@ -12,7 +14,10 @@ export interface ImageViewerProps {
   onRequestClose: () => void;
 }
 
-/** Full-screen viewer: one picture a page, swiped sideways, opened at `imageIndex`. */
+/**
+ * Full-screen viewer: one picture a page, swiped sideways, opened at `imageIndex`; a pinch or a double tap
+ * zooms the picture.
+ */
 export function ImageViewer({ images, imageIndex, visible, onRequestClose }: ImageViewerProps) {
   return (
     <Modal visible={visible} transparent={false} animationType="fade" onRequestClose={onRequestClose}>
@@ -28,29 +33,26 @@ function ViewerPages({ images, imageIndex, onRequestClose }: Omit<ImageViewerPro
   const { width, height } = useWindowDimensions();
   const start = Math.min(Math.max(imageIndex, 0), Math.max(images.length - 1, 0));
   const [current, setCurrent] = useState(start);
+  const renderPage = useCallback(
+    (item: { uri: string }) => (
+      <FittedImage testID="viewer-image" uri={item.uri} width={width} height={height} />
+    ),
+    [width, height],
+  );
   return (
-    <View style={styles.root} testID="image-viewer">
-      <FlatList
+    // the modal is a window of its own on Android: its gestures need their own root
+    <GestureHandlerRootView style={styles.root} testID="image-viewer">
+      <Gallery
         data={images}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        initialScrollIndex={start}
-        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+        initialIndex={start}
         keyExtractor={(item, index) => `${index}:${item.uri}`}
-        onMomentumScrollEnd={(event) => setCurrent(Math.round(event.nativeEvent.contentOffset.x / width))}
-        renderItem={({ item }) => (
-          <Image
-            source={{ uri: item.uri }}
-            contentFit="contain"
-            cachePolicy="memory-disk"
-            style={{ width, height }}
-          />
-        )}
+        renderItem={renderPage}
+        onIndexChange={setCurrent}
       />
       <Pressable
         testID="image-viewer-close"
         accessibilityRole="button"
+        accessibilityLabel="Закрыть"
         hitSlop={10}
         onPress={onRequestClose}
         style={styles.close}
@@ -62,7 +64,7 @@ function ViewerPages({ images, imageIndex, onRequestClose }: Omit<ImageViewerPro
           {`${current + 1} / ${images.length}`}
         </AppText>
       ) : null}
-    </View>
+    </GestureHandlerRootView>
   );
 }
 

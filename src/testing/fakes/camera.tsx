@@ -1,4 +1,4 @@
-// Stand-in for the camera adapter in the gallery tests: jest.mock(path, () => require(this)).
+// The camera adapter: jest.mock('@/core/platform/camera', () => require(this)).
 // The permission is granted, there is a back camera, and every shot lands at one cache path.
 import { forwardRef, useImperativeHandle } from 'react';
 import { View } from 'react-native';

@@ -1,4 +1,4 @@
-// In-memory stand-in for the protected storage adapter, for tests: jest.mock(path, () => require(this)).
+// The protected storage adapter in memory: jest.mock('@/core/platform/secureStorage', () => require(this)).
 export const memoryItems = new Map<string, string>();
 
 export const secureStorage = {

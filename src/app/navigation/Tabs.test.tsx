@@ -1,0 +1,45 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { setupStore } from '@/core/store/store';
+import { Tabs } from './Tabs';
+
+// the bar is what is looked at here, not the screens behind it
+jest.mock('@/app/home/MainScreen', () => ({ MainScreen: () => null }));
+jest.mock('./ActionStackScreen', () => ({ ActionStackScreen: () => null }));
+jest.mock('./UserStackScreen', () => ({ UserStackScreen: () => null }));
+
+const frame = { x: 0, y: 0, width: 390, height: 844 };
+
+/** The flattened style of the nearest element around the label that sets the bar's bottom padding. */
+function barStyle() {
+  let node = screen.getByText('Главная').parent;
+  while (node) {
+    const style = StyleSheet.flatten(node.props.style) ?? {};
+    if (typeof style.paddingBottom === 'number' && typeof style.height === 'number') return style;
+    node = node.parent;
+  }
+  throw new Error('no tab bar around the label');
+}
+
+describe('tab bar', () => {
+  it.each([
+    ['a phone with a gesture bar', 24],
+    ['an iPhone with a home indicator', 34],
+    ['a phone with buttons', 0],
+  ])('on %s keeps its labels above the system bar', async (_case, bottom) => {
+    await render(
+      <SafeAreaProvider initialMetrics={{ frame, insets: { top: 0, bottom, left: 0, right: 0 } }}>
+        <Provider store={setupStore()}>
+          <NavigationContainer>
+            <Tabs />
+          </NavigationContainer>
+        </Provider>
+      </SafeAreaProvider>,
+    );
+    expect(barStyle()).toMatchObject({ height: 72 + bottom, paddingBottom: 6 + bottom });
+  });
+});

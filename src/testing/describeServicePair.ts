@@ -1,0 +1,99 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { interfaces } from 'inversify';
+
+import { container } from '@/core/container/container';
+import { setupStore } from '@/core/store/store';
+import { network, setupFakeNetwork, type Route } from './network';
+import { storedEntry } from './storage';
+
+export interface ServicePair<S> {
+  identifier: interfaces.ServiceIdentifier<S>;
+  online: interfaces.Newable<S>;
+  offline: interfaces.Newable<S>;
+}
+
+/** One call of a pair: what the online side sends, where the answer is kept, and for how long. */
+export interface ServicePairCall<S> {
+  /** The call as the test names it: "getAll({ page: 1 })". */
+  call: string;
+  run: (service: S) => Promise<unknown>;
+  route: Route;
+  /** The query and the JSON body the request carries (none unless given). */
+  query?: Record<string, string>;
+  body?: unknown;
+  /** The server's answer, which both sides give back unless `gives` says otherwise. */
+  answer: unknown;
+  /** What both sides give back and the cache keeps, for a service that maps the answer. */
+  gives?: unknown;
+  /** null: the call keeps nothing; offline it then sends nothing and gives nothing. */
+  cacheKey: string | null;
+  /** In seconds; 0 for an entry that never expires. */
+  ttl: number;
+}
+
+const nowInSeconds = () => Math.floor(Date.now() / 1000);
+const entryText = (value: unknown, expiryTime: number) => JSON.stringify({ value, expiryTime });
+
+/**
+ * The contract of an online/offline pair, one test each way per call: online the container gives
+ * the online side, which asks the server and stores the answer under the call's key with its
+ * time-to-live; offline it gives the offline side, which reads that key and gives nothing on a miss.
+ */
+export function describeServicePair<S>(pair: ServicePair<S>, calls: readonly ServicePairCall<S>[]): void {
+  const name = typeof pair.identifier === 'symbol' ? pair.identifier.description : String(pair.identifier);
+
+  describe(`${name} pair`, () => {
+    setupFakeNetwork();
+    beforeEach(() => AsyncStorage.clear());
+
+    it.each(calls)('$call online: asks the server and keeps its answer', async (row) => {
+      setupStore();
+      network.answer(row.route, { json: row.answer });
+      const service = container.get(pair.identifier);
+      expect(service).toBeInstanceOf(pair.online);
+
+      const kept = 'gives' in row ? row.gives : row.answer;
+      const earliest = nowInSeconds();
+      expect(await row.run(service)).toEqual(kept);
+      const latest = nowInSeconds();
+
+      expect(network.requests).toHaveLength(1);
+      const [request] = network.requestsTo(row.route);
+      expect(request).toBeDefined();
+      expect(request.query).toEqual(row.query ?? {});
+      expect(request.body).toEqual(row.body);
+      if (row.cacheKey === null) {
+        expect(await AsyncStorage.getAllKeys()).toEqual([]);
+        return;
+      }
+      const entry = await storedEntry(row.cacheKey);
+      expect(entry?.value).toEqual(kept);
+      if (row.ttl === 0) expect(entry?.expiryTime).toBe(0);
+      else {
+        expect(entry?.expiryTime).toBeGreaterThanOrEqual(earliest + row.ttl);
+        expect(entry?.expiryTime).toBeLessThanOrEqual(latest + row.ttl);
+      }
+    });
+
+    it.each(calls)('$call offline: reads the same key and gives nothing on a miss', async (row) => {
+      setupStore();
+      await network.goOffline();
+      const service = container.get(pair.identifier);
+      expect(service).toBeInstanceOf(pair.offline);
+
+      if (row.cacheKey !== null) {
+        const { cacheKey, ttl } = row;
+        const kept = 'gives' in row ? row.gives : row.answer;
+        await AsyncStorage.setItem(cacheKey, entryText(kept, ttl ? nowInSeconds() + ttl : 0));
+        expect(await row.run(service)).toEqual(kept);
+        if (ttl) {
+          await AsyncStorage.setItem(cacheKey, entryText(kept, nowInSeconds() - 1));
+          expect((await row.run(service)) ?? null).toBeNull();
+        }
+        await AsyncStorage.removeItem(cacheKey);
+      }
+      expect((await row.run(service)) ?? null).toBeNull();
+      expect(network.requests).toEqual([]);
+    });
+  });
+}

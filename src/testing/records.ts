@@ -1,0 +1,95 @@
+import type { PagedResponse } from '@/core/http/PagedResponse';
+import type { NotificationRecord } from '@/core/notifications/NotificationRecord';
+import type { UnsavedItem } from '@/core/offline/UnsavedItem';
+import type { UploadFileItem } from '@/core/uploads/UploadFileItem';
+import type { CurrentUser, ListUser, UserProfile, UsersListResponse } from '@/core/users/userTypes';
+import type { VehicleListRecord } from '@/core/vehicles/VehicleListRecord';
+
+// Server records as the server sends them, with plausible values; a test overrides what it looks at.
+// A feature adds the builders of its own records beside these.
+
+export const aVehicle = (overrides: Partial<VehicleListRecord> = {}): VehicleListRecord => ({
+  id: 7,
+  name: 'Газель 7',
+  avatar_file_info: null,
+  typeName: 'Фургон',
+  statusName: 'Активен',
+  statusColor: '#1CC623',
+  groupName: 'Север',
+  assignment_now: { contact: { first_name: 'Иван', last_name: 'Петров' } },
+  ...overrides,
+});
+
+/** One page of a list endpoint; the last page unless `next_page_url` says otherwise. */
+export const aPage = <T>(data: T[], overrides: Partial<PagedResponse<T>> = {}): PagedResponse<T> => ({
+  data,
+  current_page: 1,
+  next_page_url: null,
+  last_page: 1,
+  to: data.length,
+  total: data.length,
+  ...overrides,
+});
+
+export const aCurrentUser = (overrides: Partial<CurrentUser> = {}): CurrentUser => ({
+  id: 17,
+  name: 'Иван Петров',
+  avatar: null,
+  company_name: 'ООО Автопарк',
+  email: 'ivan@example.ru',
+  phone: '+79001234567',
+  timezone: 'Europe/Moscow',
+  currency_html_code: '&#8381;',
+  lang: { label: 'Русский' },
+  roles: ['inspection_log_work'],
+  ...overrides,
+});
+
+export const aUserProfile = (overrides: Partial<UserProfile> = {}): UserProfile => ({
+  first_name: 'Иван',
+  last_name: 'Петров',
+  patronymic: 'Сергеевич',
+  ...overrides,
+});
+
+/** One page of the users list; without a cursor it is the last. */
+export const aUsersPage = (users: ListUser[], nextIdentify: string | null = null): UsersListResponse => ({
+  payload: users,
+  meta: { nextIdentify, hasNext: nextIdentify !== null },
+});
+
+/** `data` is merged into the default one, so a test can change a title alone. */
+export const aNotification = ({
+  data,
+  ...overrides
+}: Partial<NotificationRecord> = {}): NotificationRecord => ({
+  id: 1,
+  type: 'App\\Notifications\\Notify\\Fine\\NotificationNewFine',
+  created_at: '2026-01-10 12:00:00',
+  data: { type_message: 'info', title: 'Штраф 1', message: ['строка 1', 'строка 2'], ...data },
+  ...overrides,
+});
+
+/** A photo as the gallery hands it over, named `name`. */
+export const aPhoto = (name: string, overrides: Partial<UploadFileItem> = {}): UploadFileItem => ({
+  name,
+  filepath: `file:///data/photos/${name || 'unnamed'}`,
+  filename: `${name}-file`,
+  filetype: 'image/heic',
+  previewPath: `file:///data/previews/${name}`,
+  ...overrides,
+});
+
+/** A draft in the unsaved-items registry (an unsent photo adds path, module and moduleId). */
+export const anUnsavedItem = (overrides: Partial<UnsavedItem> = {}): UnsavedItem => {
+  const localId = overrides.localId ?? 0.5;
+  const type = overrides.type ?? 'ISSUE_STORE';
+  return {
+    localId,
+    name: `Черновик ${localId}`,
+    cacheKey: `${type}${localId}`,
+    type,
+    date: '10.01.2026',
+    ...overrides,
+  };
+};
