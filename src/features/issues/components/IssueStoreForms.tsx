@@ -172,7 +172,8 @@ export function IssueStoreForms({
         {LABELS.users}
       </AppText>
       <MultiSelect
-        accessibilityLabel={LABELS.users}
+        // the name holds the visible text, as speech input needs it
+        accessibilityLabel={`${LABELS.users}: ${chosenUsers.length === 0 ? 'Выбрать ответственных' : chosenNames}`}
         textWithoutData="Нет доступных пользователей"
         selected={chosenUsers}
         isLoaded={usersLoaded}

@@ -25,6 +25,7 @@ export function ImageGridItem({
     <View style={{ padding: 2 }}>
       <Pressable testID="image-tile" onPress={() => onPress?.(image)}>
         <Image
+          accessibilityLabel="Фото"
           source={{ uri: image }}
           cachePolicy="memory-disk"
           contentFit="cover"
