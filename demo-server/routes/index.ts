@@ -6,6 +6,7 @@ import { registerInspectionRoutes } from './inspections';
 import { registerIssueRoutes } from './issues';
 import { registerNotificationRoutes } from './notifications';
 import { registerOauthRoutes } from './oauth';
+import { registerPassedInspectionRoutes } from './passedInspections';
 import { registerPasswordRecoveryRoutes } from './passwordRecovery';
 import { registerUserRoutes } from './users';
 import { registerVehicleRoutes } from './vehicles';
@@ -19,5 +20,6 @@ export function registerApiRoutes(router: Router): void {
   registerFileStorageRoutes(router);
   registerCounterLogRoutes(router);
   registerInspectionRoutes(router);
+  registerPassedInspectionRoutes(router);
   registerIssueRoutes(router);
 }

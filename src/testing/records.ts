@@ -4,6 +4,7 @@ import type { UnsavedItem } from '@/core/offline/UnsavedItem';
 import type { UploadFileItem } from '@/core/uploads/UploadFileItem';
 import type { CurrentUser, ListUser, UserProfile, UsersListResponse } from '@/core/users/userTypes';
 import type { VehicleListRecord } from '@/core/vehicles/VehicleListRecord';
+import type { PassedInspection, PassedInspectionDetails } from '@/features/inspections';
 
 // Server records as the server sends them, with plausible values; a test overrides what it looks at.
 // A feature adds the builders of its own records beside these.
@@ -93,3 +94,28 @@ export const anUnsavedItem = (overrides: Partial<UnsavedItem> = {}): UnsavedItem
     ...overrides,
   };
 };
+
+/** A row of the passed-inspections list: 2 min 5 s, passed by Иван Петров. */
+export const aPassedInspection = (overrides: Partial<PassedInspection> = {}): PassedInspection => ({
+  id: 301,
+  vehicleName: 'Газель 7',
+  date: '2026-01-10T09:05:00Z',
+  inspectionName: 'Ежедневный осмотр',
+  tookTime: 125000,
+  passedFormsCount: 6,
+  inspectionFormsCount: 7,
+  user: { contact: { full_name: 'Петров Иван Сергеевич' } },
+  ...overrides,
+});
+
+/** The details of a sent inspection: an odometer reading and one pass/fail answer. */
+export const aPassedInspectionDetails = (
+  overrides: Partial<PassedInspectionDetails> = {},
+): PassedInspectionDetails => ({
+  vehicle: { name: 'Газель 7', license_plate: 'А123ВС77' },
+  counterLog: { value: 985, type: 'odometer', photos: [] },
+  all_inspection: [{ id: 2, name: 'Фары и фонари', type: 'PassFail', answer: 'true', comment: '' }],
+  inspection_status: 'true',
+  files: [],
+  ...overrides,
+});

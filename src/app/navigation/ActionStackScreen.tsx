@@ -1,4 +1,5 @@
 import { ActionScreen } from '@/app/actions/ActionScreen';
+import { PassedInspectionsScreens } from '@/features/inspections';
 import { IssueStackScreen } from '@/features/issues';
 import { MainRoutes } from './MainRoutes';
 import { ActionStack } from './navigators';
@@ -8,6 +9,7 @@ export function ActionStackScreen() {
   return (
     <ActionStack.Navigator initialRouteName={MainRoutes.ActionScreen}>
       <ActionStack.Screen name={MainRoutes.ActionScreen} component={ActionScreen} />
+      <ActionStack.Screen name={MainRoutes.PassedInspectionsScreen} component={PassedInspectionsScreens} />
       <ActionStack.Screen name={MainRoutes.IssueStack} component={IssueStackScreen} />
     </ActionStack.Navigator>
   );

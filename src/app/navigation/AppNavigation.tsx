@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { LoginScreen } from '@/app/login/LoginScreen';
 import { ForgotPasswordRecoveryScreen } from '@/app/password-recovery/ForgotPasswordRecoveryScreen';
 import { ForgotPasswordUpdateScreen } from '@/app/password-recovery/ForgotPasswordUpdateScreen';
+import { InspectionItemDetailsScreen } from '@/features/inspections';
 import { CreateIssueScreen, IssueScreen, ListIssueScreen, UpdateIssueScreen } from '@/features/issues';
 import { LoadingScreen } from './LoadingScreen';
 import { MainRoutes } from './MainRoutes';
@@ -38,6 +39,10 @@ export function AppNavigation() {
       {isLogged ? (
         <MainStack.Group key="logged-in">
           <MainStack.Screen name={MainRoutes.MainMenu} component={Tabs} />
+          <MainStack.Screen
+            name={MainRoutes.InspectionItemDetailsScreen}
+            component={InspectionItemDetailsScreen}
+          />
           <MainStack.Screen name={MainRoutes.ListIssue} component={ListIssueScreen} />
           <MainStack.Screen name={MainRoutes.IssueScreen} component={IssueScreen} />
           <MainStack.Screen name={MainRoutes.CreateIssue} component={CreateIssueScreen} />

@@ -3,6 +3,9 @@ import { TYPES } from '@/core/container/types';
 import { appDispatch } from '@/core/store/storeAccess';
 import { UPLOAD_PROGRESS_REPORTER, type UploadProgressReporter } from '@/core/uploads/UploadProgressReporter';
 import { PrepareToPassingService } from './engine/PrepareToPassingService';
+import { GetPassedInspectionsOfflineService } from './passed/services/GetPassedInspectionsOfflineService';
+import { GetPassedInspectionsOnlineService } from './passed/services/GetPassedInspectionsOnlineService';
+import type { IPassedInspectionsService } from './passed/services/IPassedInspectionsService';
 import { InspectionOfflineService } from './services/InspectionOfflineService';
 import { InspectionOnlineService } from './services/InspectionOnlineService';
 import type { InspectionServiceInterface } from './services/InspectionServiceInterface';
@@ -21,6 +24,12 @@ export const registerInspectionService: Registration = ({ pairs }) => {
   pairs
     .setImplFor<InspectionServiceInterface>(TYPES.InspectionServiceInterface)
     .toImpls(InspectionOnlineService, InspectionOfflineService);
+};
+
+export const registerPassedInspectionsService: Registration = ({ pairs }) => {
+  pairs
+    .setImplFor<IPassedInspectionsService>(TYPES.InspectionPass.PassedInspections)
+    .toImpls(GetPassedInspectionsOnlineService, GetPassedInspectionsOfflineService);
 };
 
 export const registerPrepareToPassingService: Registration = ({ container }) => {

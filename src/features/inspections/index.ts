@@ -2,3 +2,6 @@
 export { setStatusSending } from './slices/currentInspectionSlice';
 export { dropInspectionDraft } from './slices/currentInspectionThunks';
 export { uploadingAllInspectionsForms } from './slices/formsThunks';
+export { PassedInspectionsScreens } from './passed/screens/PassedInspectionsScreens';
+export { InspectionItemDetailsScreen } from './passed/screens/InspectionItemDetailsScreen';
+export type { PassedInspection, PassedInspectionDetails } from './passed/PassedInspection';

@@ -25,8 +25,8 @@ export function ImageGridItem({
     <View style={{ padding: 2 }}>
       <Pressable testID="image-tile" onPress={() => onPress?.(image)}>
         <Image
-          accessibilityLabel="Фото"
           source={{ uri: image }}
+          accessibilityLabel="Фото"
           cachePolicy="memory-disk"
           contentFit="cover"
           style={[{ width: '100%', height: width / 3, borderRadius: 4 }, imageStyle]}
