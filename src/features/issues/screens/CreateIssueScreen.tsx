@@ -11,7 +11,6 @@ import { getUser } from '@/core/users/userSlice';
 import { getCurrentUser } from '@/core/users/userThunks';
 import { useAlertMessage } from '@/shared/components/alert/useAlertMessage';
 import { LoadingSpinner } from '@/shared/components/base/LoadingSpinner';
-import { MainRoutes } from '@/app/navigation/MainRoutes';
 import type { RootStackScreenProps } from '@/app/navigation/routeParams';
 import { IssueStoreForms } from '../components/IssueStoreForms';
 import { IssueEditorFrame } from './IssueEditorFrame';
@@ -30,16 +29,8 @@ import {
   setVehicleId,
 } from '../slices/issueStoreSlice';
 import { prepareStateSavedInOffline, storeIssueThunk } from '../slices/issueStoreThunks';
-import {
-  BACK_AFTER_SAVE_MS,
-  DRAFT_NOT_FOUND,
-  FILL_COUNTER,
-  FILL_COUNTER_MS,
-  HOME_AFTER_DRAFT_MS,
-  ISSUE_CREATED,
-  ISSUE_KEPT_AS_DRAFT,
-  UNKNOWN_ERROR,
-} from './issueTexts';
+import { DRAFT_NOT_FOUND, FILL_COUNTER, FILL_COUNTER_MS, ISSUE_CREATED } from './issueTexts';
+import { useSaveOutcome } from './useSaveOutcome';
 import { momentOf } from '../components/momentOf';
 
 /**
@@ -98,6 +89,7 @@ export function CreateIssueScreen({ route, navigation }: RootStackScreenProps<'C
   });
   useEffect(() => open(), []);
 
+  const afterSave = useSaveOutcome(showAlert, ISSUE_CREATED, () => dispatch(clearIssueState()));
   const vehicleIdToSave = vehicle.id !== 0 ? vehicle.id : form.form.vehicleId;
 
   const save = async () => {
@@ -119,21 +111,10 @@ export function CreateIssueScreen({ route, navigation }: RootStackScreenProps<'C
     }
     dispatch(setCounterLog(counterLog));
     const result = await dispatch(storeIssueThunk());
-    if (storeIssueThunk.fulfilled.match(result)) {
-      showAlert({ msg: ISSUE_CREATED, status: 'success' });
-      setTimeout(() => navigation.goBack(), BACK_AFTER_SAVE_MS);
-      return;
-    }
-    const failure = result.payload as AppError | undefined;
-    if (failure?.kind === 'noInternet') {
-      showAlert({ msg: ISSUE_KEPT_AS_DRAFT, status: 'info' });
-      setTimeout(() => {
-        dispatch(clearIssueState());
-        navigation.navigate(MainRoutes.MainMenu, { screen: MainRoutes.MainScreen });
-      }, HOME_AFTER_DRAFT_MS);
-      return;
-    }
-    if (failure?.kind !== 'sessionEnded') showAlert({ msg: UNKNOWN_ERROR, status: 'error' });
+    afterSave({
+      saved: storeIssueThunk.fulfilled.match(result),
+      failure: result.payload as AppError | undefined,
+    });
   };
 
   return (

@@ -11,7 +11,6 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { UploadFileItem } from '@/core/uploads/UploadFileItem';
 import { getCurrentUser } from '@/core/users/userThunks';
 import { useAlertMessage } from '@/shared/components/alert/useAlertMessage';
-import { MainRoutes } from '@/app/navigation/MainRoutes';
 import type { RootStackScreenProps } from '@/app/navigation/routeParams';
 import { IssueStoreForms } from '../components/IssueStoreForms';
 import { IssueEditorFrame } from './IssueEditorFrame';
@@ -40,16 +39,8 @@ import {
   type IssueUpdateState,
 } from '../slices/issueUpdateSlice';
 import { prepareStateSavedInOfflineForUpdate, updateIssueThunk } from '../slices/issueUpdateThunks';
-import {
-  BACK_AFTER_SAVE_MS,
-  DRAFT_NOT_FOUND,
-  FILL_COUNTER,
-  FILL_COUNTER_MS,
-  HOME_AFTER_DRAFT_MS,
-  ISSUE_CHANGED,
-  ISSUE_KEPT_AS_DRAFT,
-  UNKNOWN_ERROR,
-} from './issueTexts';
+import { DRAFT_NOT_FOUND, FILL_COUNTER, FILL_COUNTER_MS, ISSUE_CHANGED } from './issueTexts';
+import { useSaveOutcome } from './useSaveOutcome';
 import { momentOf } from '../components/momentOf';
 
 /** The values a save puts into the slice, as the user edits them. */
@@ -169,6 +160,8 @@ export function UpdateIssueScreen({ route, navigation }: RootStackScreenProps<'U
     if (issue && !cacheKey) fillFromIssue(issue);
   }, [issue, cacheKey]);
 
+  const afterSave = useSaveOutcome(showAlert, ISSUE_CHANGED, () => dispatch(clearIssueState()));
+
   const sendToServer = async () => {
     if (isUnreadable(counterLog?.primary) || isUnreadable(counterLog?.secondary)) {
       showAlert({ msg: FILL_COUNTER, status: 'error' }, FILL_COUNTER_MS);
@@ -189,23 +182,11 @@ export function UpdateIssueScreen({ route, navigation }: RootStackScreenProps<'U
     dispatch(setDescription(working.description));
     dispatch(setLabels(working.labels));
     const result = await dispatch(updateIssueThunk());
-    if (updateIssueThunk.fulfilled.match(result)) {
-      showAlert({ msg: ISSUE_CHANGED, status: 'success' });
-      setTimeout(() => navigation.goBack(), BACK_AFTER_SAVE_MS);
-      return;
-    }
-    // no error shape: the slice held no issue id, and there is nothing to tell
-    const failure = result.payload as AppError | undefined;
-    if (!failure) return;
-    if (failure.kind === 'noInternet') {
-      showAlert({ msg: ISSUE_KEPT_AS_DRAFT, status: 'info' });
-      setTimeout(() => {
-        dispatch(clearIssueState());
-        navigation.navigate(MainRoutes.MainMenu, { screen: MainRoutes.MainScreen });
-      }, HOME_AFTER_DRAFT_MS);
-      return;
-    }
-    if (failure.kind !== 'sessionEnded') showAlert({ msg: UNKNOWN_ERROR, status: 'error' });
+    // without an error shape the slice held no issue id, and there is nothing to tell
+    afterSave({
+      saved: updateIssueThunk.fulfilled.match(result),
+      failure: result.payload as AppError | undefined,
+    });
   };
 
   return (
