@@ -9,6 +9,7 @@ import { registerOauthRoutes } from './oauth';
 import { registerPassedInspectionRoutes } from './passedInspections';
 import { registerPasswordRecoveryRoutes } from './passwordRecovery';
 import { registerUserRoutes } from './users';
+import { registerVehicleCardRoutes } from './vehicleCards';
 import { registerVehicleRoutes } from './vehicles';
 
 export function registerApiRoutes(router: Router): void {
@@ -16,6 +17,7 @@ export function registerApiRoutes(router: Router): void {
   registerUserRoutes(router);
   registerPasswordRecoveryRoutes(router);
   registerVehicleRoutes(router);
+  registerVehicleCardRoutes(router);
   registerNotificationRoutes(router);
   registerFileStorageRoutes(router);
   registerCounterLogRoutes(router);

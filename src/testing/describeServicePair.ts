@@ -23,8 +23,10 @@ export interface ServicePairCall<S> {
   body?: unknown;
   /** The server's answer, which both sides give back unless `gives` says otherwise. */
   answer: unknown;
-  /** What both sides give back and the cache keeps, for a service that maps the answer. */
+  /** What both sides give back and what is kept, for a service that maps the answer. */
   gives?: unknown;
+  /** The message the offline side rejects with on a miss, for a service that never gives nothing. */
+  missRejects?: string;
   /** null: the call keeps nothing; offline it then sends nothing and gives nothing. */
   cacheKey: string | null;
   /** In seconds; 0 for an entry that never expires. */
@@ -32,6 +34,7 @@ export interface ServicePairCall<S> {
 }
 
 const nowInSeconds = () => Math.floor(Date.now() / 1000);
+const givenBy = <S>(row: ServicePairCall<S>) => ('gives' in row ? row.gives : row.answer);
 const entryText = (value: unknown, expiryTime: number) => JSON.stringify({ value, expiryTime });
 
 /**
@@ -52,9 +55,9 @@ export function describeServicePair<S>(pair: ServicePair<S>, calls: readonly Ser
       const service = container.get(pair.identifier);
       expect(service).toBeInstanceOf(pair.online);
 
-      const kept = 'gives' in row ? row.gives : row.answer;
       const earliest = nowInSeconds();
-      expect(await row.run(service)).toEqual(kept);
+      const given = givenBy(row);
+      expect(await row.run(service)).toEqual(given);
       const latest = nowInSeconds();
 
       expect(network.requests).toHaveLength(1);
@@ -67,7 +70,7 @@ export function describeServicePair<S>(pair: ServicePair<S>, calls: readonly Ser
         return;
       }
       const entry = await storedEntry(row.cacheKey);
-      expect(entry?.value).toEqual(kept);
+      expect(entry?.value).toEqual(given);
       if (row.ttl === 0) expect(entry?.expiryTime).toBe(0);
       else {
         expect(entry?.expiryTime).toBeGreaterThanOrEqual(earliest + row.ttl);
@@ -81,18 +84,22 @@ export function describeServicePair<S>(pair: ServicePair<S>, calls: readonly Ser
       const service = container.get(pair.identifier);
       expect(service).toBeInstanceOf(pair.offline);
 
+      const missed = async () => {
+        if (row.missRejects === undefined) expect((await row.run(service)) ?? null).toBeNull();
+        else await expect(row.run(service)).rejects.toThrow(row.missRejects);
+      };
       if (row.cacheKey !== null) {
         const { cacheKey, ttl } = row;
-        const kept = 'gives' in row ? row.gives : row.answer;
+        const kept = givenBy(row);
         await AsyncStorage.setItem(cacheKey, entryText(kept, ttl ? nowInSeconds() + ttl : 0));
         expect(await row.run(service)).toEqual(kept);
         if (ttl) {
           await AsyncStorage.setItem(cacheKey, entryText(kept, nowInSeconds() - 1));
-          expect((await row.run(service)) ?? null).toBeNull();
+          await missed();
         }
         await AsyncStorage.removeItem(cacheKey);
       }
-      expect((await row.run(service)) ?? null).toBeNull();
+      await missed();
       expect(network.requests).toEqual([]);
     });
   });

@@ -5,6 +5,7 @@ import type { UploadFileItem } from '@/core/uploads/UploadFileItem';
 import type { CurrentUser, ListUser, UserProfile, UsersListResponse } from '@/core/users/userTypes';
 import type { VehicleListRecord } from '@/core/vehicles/VehicleListRecord';
 import type { PassedInspection, PassedInspectionDetails } from '@/features/inspections';
+import type { VehicleCardRecord, VehicleDocRecord } from '@/features/vehicles';
 
 // Server records as the server sends them, with plausible values; a test overrides what it looks at.
 // A feature adds the builders of its own records beside these.
@@ -117,5 +118,36 @@ export const aPassedInspectionDetails = (
   all_inspection: [{ id: 2, name: 'Фары и фонари', type: 'PassFail', answer: 'true', comment: '' }],
   inspection_status: 'true',
   files: [],
+  ...overrides,
+});
+
+/** A document of a vehicle card; its file lies on the API host unless `full_url` says otherwise. */
+export const aVehicleDoc = (overrides: Partial<VehicleDocRecord> = {}): VehicleDocRecord => {
+  const id = overrides.id ?? 701;
+  return { id, name: 'ОСАГО.pdf', full_url: `http://127.0.0.1:4010/storage/docs/${id}`, ...overrides };
+};
+
+/** GET "vehicles/{id}" of a truck with both counters, a tank, a document and a photo. */
+export const aVehicleCardRecord = (overrides: Partial<VehicleCardRecord> = {}): VehicleCardRecord => ({
+  id: 7,
+  name: 'КАМАЗ 65115 А100КВ77',
+  avatar_file_info: {
+    full_url: 'http://127.0.0.1:4010/storage/seed/vehicle-7.svg',
+    preview_full_url: 'http://127.0.0.1:4010/storage/seed/vehicle-7-preview.svg',
+  },
+  vehicle_status: { name: 'Активен', color: '#2BB673' },
+  meter: [{ value: 48897 }, { value: 1591 }],
+  fuel_tanks: [{ capacity: 350, fuel_type: { name: 'ДТ' } }],
+  docs: [aVehicleDoc()],
+  vehicle_group: { name: 'Москва' },
+  vehicle_type: { name: 'Грузовик' },
+  photos: [
+    {
+      id: 71,
+      name: 'Фото 1',
+      preview_full_url: 'http://127.0.0.1:4010/storage/seed/photo-71-preview.svg',
+      full_url: 'http://127.0.0.1:4010/storage/seed/photo-71.svg',
+    },
+  ],
   ...overrides,
 });

@@ -11,6 +11,7 @@ import { ForgotPasswordRecoveryScreen } from '@/app/password-recovery/ForgotPass
 import { ForgotPasswordUpdateScreen } from '@/app/password-recovery/ForgotPasswordUpdateScreen';
 import { InspectionItemDetailsScreen } from '@/features/inspections';
 import { CreateIssueScreen, IssueScreen, ListIssueScreen, UpdateIssueScreen } from '@/features/issues';
+import { VehicleCardScreen, VehicleListScreen } from '@/features/vehicles';
 import { LoadingScreen } from './LoadingScreen';
 import { MainRoutes } from './MainRoutes';
 import { MainStack } from './navigators';
@@ -43,6 +44,8 @@ export function AppNavigation() {
             name={MainRoutes.InspectionItemDetailsScreen}
             component={InspectionItemDetailsScreen}
           />
+          <MainStack.Screen name={MainRoutes.VehicleListScreen} component={VehicleListScreen} />
+          <MainStack.Screen name={MainRoutes.VehicleCardScreen} component={VehicleCardScreen} />
           <MainStack.Screen name={MainRoutes.ListIssue} component={ListIssueScreen} />
           <MainStack.Screen name={MainRoutes.IssueScreen} component={IssueScreen} />
           <MainStack.Screen name={MainRoutes.CreateIssue} component={CreateIssueScreen} />

@@ -26,6 +26,7 @@ import {
   registerIssueStoreService,
   registerIssueUpdateService,
 } from '@/features/issues/container';
+import { registerVehicleCardGiver } from '@/features/vehicles/container';
 import { registerNetworkConnectionStatus, registerUserSettingService } from './coreBindings';
 import type { Registration } from './registration';
 
@@ -58,6 +59,7 @@ export const registrations: readonly Registration[] = [
   registerCreateCounterLogService,
   registerGeoDetector,
   registerInspectionItemStateManager,
+  registerVehicleCardGiver,
   registerNotificationsService,
   registerPhotoLocalManager,
   registerUserSettingService,

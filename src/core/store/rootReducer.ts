@@ -25,6 +25,7 @@ import {
   issueUpdateInitialState,
   issueUpdateReducer,
 } from '@/features/issues/reducers';
+import { vehicleCardInitialState, vehicleCardReducer } from '@/features/vehicles/reducers';
 import { LOGOUT_ACTION } from './logoutAction';
 import { userSettingInitialState, userSettingReducer } from './userSettingSlice';
 
@@ -42,6 +43,7 @@ export const appReducer = combineReducers({
   issueReducer,
   issueStoreReducer,
   issueUpdateReducer,
+  vehicleCardReducer,
   notificationReducer,
   userSettingReducer,
 });
@@ -62,6 +64,7 @@ export const rootInitialState: RootState = {
   issueReducer: IssueInitialState,
   issueStoreReducer: issueStoreInitialState,
   issueUpdateReducer: issueUpdateInitialState,
+  vehicleCardReducer: vehicleCardInitialState,
   notificationReducer: notificationInitialState,
   userSettingReducer: userSettingInitialState,
 };
