@@ -1,4 +1,5 @@
 import type { DemoConfig } from './config';
+import { seedExpenses, type ExpenseBook } from './routes/expensesSeed';
 import { seed } from './seed';
 
 export interface DemoUser {
@@ -134,6 +135,7 @@ export interface DemoState {
   counterLogs: CounterLog[];
   inspectionLogs: InspectionLog[];
   notifications: DemoNotification[];
+  expenses: ExpenseBook;
   tempFiles: Map<string, TempFile>;
   files: StoredFile[];
   /** Pending password-recovery codes by user id. */
@@ -148,18 +150,21 @@ export interface DemoState {
 
 export function createState(config: DemoConfig, now = Date.now()): DemoState {
   const data = seed(config, now);
+  const expenses = seedExpenses(data.vehicles, now);
   return {
     ...data,
     inspectionLogs: [],
+    expenses: expenses.book,
     tempFiles: new Map(),
-    files: [],
+    files: expenses.files,
     recoveryCodes: new Map(),
     pushTokens: new Map(),
     accessTokens: new Map(),
     refreshTokens: new Map(),
     lastIds: {
       counterLogs: Math.max(0, ...data.counterLogs.map((log) => log.id)),
-      files: 0,
+      files: expenses.files.length,
+      expenses: expenses.book.records.length,
     },
   };
 }

@@ -221,7 +221,6 @@ test("the card's inspections tile opens the passed inspections of that vehicle",
 });
 
 test("the card's expenses tile opens the expenses of that vehicle", async ({ page, demo }) => {
-  test.fixme(true, 'the expense list is not mounted in the actions tab yet');
   await openVehicleList(page);
   await openCard(page, /^КАМАЗ 65115 /);
   const pressed = await demo.mark();

@@ -1,8 +1,10 @@
 // Every area of the service's API; a new area adds its file here.
 import type { Router } from '../router';
 import { registerCounterLogRoutes } from './counterLogs';
+import { registerExpenseRoutes } from './expenses';
 import { registerFileStorageRoutes } from './fileStorage';
 import { registerInspectionRoutes } from './inspections';
+import { registerIssueRoutes } from './issues';
 import { registerNotificationRoutes } from './notifications';
 import { registerOauthRoutes } from './oauth';
 import { registerPassedInspectionRoutes } from './passedInspections';
@@ -22,4 +24,6 @@ export function registerApiRoutes(router: Router): void {
   registerCounterLogRoutes(router);
   registerInspectionRoutes(router);
   registerPassedInspectionRoutes(router);
+  registerExpenseRoutes(router);
+  registerIssueRoutes(router);
 }

@@ -27,6 +27,8 @@ export interface ServicePairCall<S> {
   gives?: unknown;
   /** The message the offline side rejects with on a miss, for a service that never gives nothing. */
   missRejects?: string;
+  /** What the offline side gives on a miss instead of nothing (an empty list, say). */
+  missGives?: unknown;
   /** null: the call keeps nothing; offline it then sends nothing and gives nothing. */
   cacheKey: string | null;
   /** In seconds; 0 for an entry that never expires. */
@@ -85,8 +87,9 @@ export function describeServicePair<S>(pair: ServicePair<S>, calls: readonly Ser
       expect(service).toBeInstanceOf(pair.offline);
 
       const missed = async () => {
-        if (row.missRejects === undefined) expect((await row.run(service)) ?? null).toBeNull();
-        else await expect(row.run(service)).rejects.toThrow(row.missRejects);
+        if (row.missRejects !== undefined) await expect(row.run(service)).rejects.toThrow(row.missRejects);
+        else if ('missGives' in row) expect(await row.run(service)).toEqual(row.missGives);
+        else expect((await row.run(service)) ?? null).toBeNull();
       };
       if (row.cacheKey !== null) {
         const { cacheKey, ttl } = row;

@@ -4,6 +4,7 @@ import type { UnsavedItem } from '@/core/offline/UnsavedItem';
 import type { UploadFileItem } from '@/core/uploads/UploadFileItem';
 import type { CurrentUser, ListUser, UserProfile, UsersListResponse } from '@/core/users/userTypes';
 import type { VehicleListRecord } from '@/core/vehicles/VehicleListRecord';
+import type { ExpenseType, RawExpense } from '@/features/expenses';
 import type {
   InspectionForm,
   InspectionFormItem,
@@ -127,6 +128,38 @@ export const anInspectionForm = (
   odometer_photo: false,
   photo_if_odometer_locked: false,
   vehicle_ids: [],
+  ...overrides,
+});
+
+export const anExpenseType = (overrides: Partial<ExpenseType> = {}): ExpenseType => ({
+  id: 3,
+  name: 'Мойка',
+  ...overrides,
+});
+
+/** An expense as the server sends it, with its vehicle, author, type and one photo. */
+export const aRawExpense = (overrides: Partial<RawExpense> = {}): RawExpense => ({
+  id: 41,
+  vehicle: {
+    id: 7,
+    name: 'Газель 7',
+    avatar_file_info: { preview_full_url: 'https://files.test/vehicles/7.jpg' },
+    status_id: 1,
+  },
+  price: 1200,
+  reported_date: '2026-01-09T08:30:00.000Z',
+  description: 'Мойка кузова',
+  created_at: '2026-01-10T12:00:00.000Z',
+  contact: { id: 17, full_name: 'Иван Петров' },
+  photos: [
+    {
+      id: 501,
+      name: 'чек.jpg',
+      preview_full_url: 'https://files.test/p/501.jpg',
+      full_url: 'https://files.test/f/501.jpg',
+    },
+  ],
+  type: anExpenseType(),
   ...overrides,
 });
 

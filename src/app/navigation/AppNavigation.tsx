@@ -9,11 +9,13 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { LoginScreen } from '@/app/login/LoginScreen';
 import { ForgotPasswordRecoveryScreen } from '@/app/password-recovery/ForgotPasswordRecoveryScreen';
 import { ForgotPasswordUpdateScreen } from '@/app/password-recovery/ForgotPasswordUpdateScreen';
+import { ExpensesCardScreen, ExpensesEditScreen, ExpensesStoreScreen } from '@/features/expenses';
 import {
   InspectionItemDetailsScreen,
   InspectionPassingScreen,
   InspectionsScreen,
 } from '@/features/inspections';
+import { CreateIssueScreen, IssueScreen, ListIssueScreen, UpdateIssueScreen } from '@/features/issues';
 import { VehicleCardScreen, VehicleListScreen } from '@/features/vehicles';
 import { LoadingScreen } from './LoadingScreen';
 import { MainRoutes } from './MainRoutes';
@@ -51,6 +53,13 @@ export function AppNavigation() {
           <MainStack.Screen name={MainRoutes.InspectionListScreen} component={InspectionsScreen} />
           <MainStack.Screen name={MainRoutes.VehicleListScreen} component={VehicleListScreen} />
           <MainStack.Screen name={MainRoutes.VehicleCardScreen} component={VehicleCardScreen} />
+          <MainStack.Screen name={MainRoutes.ExpensesStore} component={ExpensesStoreScreen} />
+          <MainStack.Screen name={MainRoutes.ExpensesEdit} component={ExpensesEditScreen} />
+          <MainStack.Screen name={MainRoutes.ExpensesCardScreen} component={ExpensesCardScreen} />
+          <MainStack.Screen name={MainRoutes.ListIssue} component={ListIssueScreen} />
+          <MainStack.Screen name={MainRoutes.IssueScreen} component={IssueScreen} />
+          <MainStack.Screen name={MainRoutes.CreateIssue} component={CreateIssueScreen} />
+          <MainStack.Screen name={MainRoutes.UpdateIssue} component={UpdateIssueScreen} />
         </MainStack.Group>
       ) : (
         <MainStack.Group key="logged-out">

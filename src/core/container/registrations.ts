@@ -30,6 +30,19 @@ import {
   registerTireStatusAnswerMapper,
   registerUploadProgressReporter,
 } from '@/features/inspections/container';
+import {
+  registerExpensesService,
+  registerExpensesStorageManager,
+  registerExpensesStoreService,
+  registerExpensesTypesService,
+} from '@/features/expenses/container';
+import {
+  registerCreateIssueMapper,
+  registerIssueService,
+  registerIssuesStorageManager,
+  registerIssueStoreService,
+  registerIssueUpdateService,
+} from '@/features/issues/container';
 import { registerVehicleCardGiver } from '@/features/vehicles/container';
 import { registerNetworkConnectionStatus, registerUserSettingService } from './coreBindings';
 import type { Registration } from './registration';
@@ -66,10 +79,19 @@ export const registrations: readonly Registration[] = [
   registerSendInspectionFilesToServer,
   registerPassedInspectionsService,
   registerUserService,
+  registerCreateIssueMapper,
+  registerIssueStoreService,
+  registerIssueUpdateService,
+  registerIssueService,
+  registerIssuesStorageManager,
   registerCreateCounterLogService,
   registerGeoDetector,
   registerInspectionItemStateManager,
+  registerExpensesService,
+  registerExpensesTypesService,
   registerVehicleCardGiver,
+  registerExpensesStoreService,
+  registerExpensesStorageManager,
   registerNotificationsService,
   registerPhotoLocalManager,
   registerUserSettingService,

@@ -19,6 +19,22 @@ import {
   TiresInitialState,
   tiresReducer,
 } from '@/features/inspections/reducers';
+import {
+  expenseStoreInitialState,
+  expensesInitialState,
+  expensesReducer,
+  expensesStoreReducer,
+  expenseUpdateInitialState,
+  expensesUpdateReducer,
+} from '@/features/expenses/reducers';
+import {
+  IssueInitialState,
+  issueReducer,
+  issueStoreInitialState,
+  issueStoreReducer,
+  issueUpdateInitialState,
+  issueUpdateReducer,
+} from '@/features/issues/reducers';
 import { vehicleCardInitialState, vehicleCardReducer } from '@/features/vehicles/reducers';
 import { LOGOUT_ACTION } from './logoutAction';
 import { userSettingInitialState, userSettingReducer } from './userSettingSlice';
@@ -35,6 +51,12 @@ export const appReducer = combineReducers({
   inspectionTireStatusAnswers: inspectionTireStatusAnswersReducer,
   currentInspectionReducer,
   passedInspectionsReducer,
+  expensesReducer,
+  expensesStoreReducer,
+  expensesUpdateReducer,
+  issueReducer,
+  issueStoreReducer,
+  issueUpdateReducer,
   vehicleCardReducer,
   notificationReducer,
   userSettingReducer,
@@ -54,6 +76,12 @@ export const rootInitialState: RootState = {
   inspectionTireStatusAnswers: tireInitialState,
   currentInspectionReducer: currentInspectionInitialState,
   passedInspectionsReducer: passedInitialState,
+  expensesReducer: expensesInitialState,
+  expensesStoreReducer: expenseStoreInitialState,
+  expensesUpdateReducer: expenseUpdateInitialState,
+  issueReducer: IssueInitialState,
+  issueStoreReducer: issueStoreInitialState,
+  issueUpdateReducer: issueUpdateInitialState,
   vehicleCardReducer: vehicleCardInitialState,
   notificationReducer: notificationInitialState,
   userSettingReducer: userSettingInitialState,
