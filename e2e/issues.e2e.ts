@@ -238,13 +238,14 @@ test('the issue view tells what is missing, and the edit sends one change with i
     .poll(async () =>
       (await sent())
         .filter((entry) => entry.method !== 'GET')
-        .map((e) => `${e.method} ${e.path}`)
+        // the seeded photo's id depends on what else the demo server seeds
+        .map((e) => `${e.method} ${e.path}`.replace(/^DELETE (.*\/file-storage\/)\d+$/, 'DELETE $1<id>'))
         .sort(),
     )
     .toEqual(
       [
         'PUT /api/service-issues/10/forMobile',
-        'DELETE /api/file-storage/7',
+        'DELETE /api/file-storage/<id>',
         'POST /api/file-storage/upload-temp',
         'POST /api/file-storage',
         expect.stringMatching(/^PUT \/api\/vehicle-counter-logs\/\d+$/),
