@@ -11,6 +11,7 @@ import { ForgotPasswordRecoveryScreen } from '@/app/password-recovery/ForgotPass
 import { ForgotPasswordUpdateScreen } from '@/app/password-recovery/ForgotPasswordUpdateScreen';
 import { ExpensesCardScreen, ExpensesEditScreen, ExpensesStoreScreen } from '@/features/expenses';
 import {
+  EditInspectionScreen,
   InspectionItemDetailsScreen,
   InspectionPassingScreen,
   InspectionsScreen,
@@ -46,6 +47,7 @@ export function AppNavigation() {
         <MainStack.Group key="logged-in">
           <MainStack.Screen name={MainRoutes.MainMenu} component={Tabs} />
           <MainStack.Screen name={MainRoutes.InspectionScreen} component={InspectionPassingScreen} />
+          <MainStack.Screen name={MainRoutes.EditInspectionScreen} component={EditInspectionScreen} />
           <MainStack.Screen
             name={MainRoutes.InspectionItemDetailsScreen}
             component={InspectionItemDetailsScreen}
