@@ -9,13 +9,13 @@ import { ItemPageFrame } from './ItemPageFrame';
 import { ItemSaveButton } from './ItemSaveButton';
 import { NameLabelChips } from './NameLabelChips';
 import {
-  FormHeader,
   InspectionGallery,
   useInspectionNavigation,
   useSaveItemAnswer,
   useSaveLocalInspectionItemStateHook,
   type InspectionPageProps,
 } from './kit';
+import { ItemFormHeader } from './ItemFormHeader';
 
 interface CustomListItemState {
   cacheKey: string;
@@ -42,12 +42,7 @@ export function CustomListInspectionItem({ route }: InspectionPageProps) {
 
   return (
     <ItemPageFrame>
-      <FormHeader
-        title={item.name}
-        description={item.description}
-        requared={item.requared}
-        instruction={item.instructions}
-      />
+      <ItemFormHeader item={item} />
       <ChoiceRow>
         <InspectionGallery
           images={state.images}

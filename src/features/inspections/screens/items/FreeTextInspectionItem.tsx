@@ -9,13 +9,13 @@ import { FreeTextServiceMapper } from '../../mappers/FreeTextServiceMapper';
 import { ItemPageFrame } from './ItemPageFrame';
 import { ItemSaveButton } from './ItemSaveButton';
 import {
-  FormHeader,
   InspectionGallery,
   useInspectionNavigation,
   useSaveItemAnswer,
   useSaveLocalInspectionItemStateHook,
   type InspectionPageProps,
 } from './kit';
+import { ItemFormHeader } from './ItemFormHeader';
 
 interface FreeTextItemState {
   text: string;
@@ -48,17 +48,12 @@ export function FreeTextInspectionItem({ route }: InspectionPageProps) {
 
   return (
     <ItemPageFrame>
-      <FormHeader
-        title={item.name}
-        description={item.description}
-        requared={item.requared}
-        instruction={item.instructions}
-      >
+      <ItemFormHeader item={item}>
         <InspectionGallery
           images={state.images}
           onGettingImages={(images) => setState((current) => ({ ...current, images }))}
         />
-      </FormHeader>
+      </ItemFormHeader>
       <AppTextInput
         testID="free-text-input"
         accessibilityLabel={item.name}

@@ -8,13 +8,13 @@ import { PhotoServiceMapper } from '../../mappers/PhotoServiceMapper';
 import { ItemPageFrame } from './ItemPageFrame';
 import { ItemSaveButton } from './ItemSaveButton';
 import {
-  FormHeader,
   PhotoItemGallery,
   useInspectionNavigation,
   useSaveItemAnswer,
   useSaveLocalInspectionItemStateHook,
   type InspectionPageProps,
 } from './kit';
+import { ItemFormHeader } from './ItemFormHeader';
 
 interface PhotoItemState {
   cacheKey: string;
@@ -44,12 +44,7 @@ export function PhotoInspectionItem({ route }: InspectionPageProps) {
 
   return (
     <ItemPageFrame>
-      <FormHeader
-        title={item.name}
-        description={item.description}
-        requared={item.requared}
-        instruction={item.instructions}
-      />
+      <ItemFormHeader item={item} />
       <View style={{ marginTop: 19 }}>
         <PhotoItemGallery
           images={state.images}

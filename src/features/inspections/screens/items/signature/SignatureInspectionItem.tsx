@@ -1,19 +1,17 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useInjection } from '@/core/container/ContainerProvider';
-import { describeFailure } from '@/core/errors/toAppError';
 import { BaseButton } from '@/shared/components/base/BaseButton';
 import { Colors } from '@/shared/theme/Colors';
 import {
   pathDataOfSignature,
   SignatureServiceMapper,
 } from '@/features/inspections/mappers/SignatureServiceMapper';
+import { useKeptAcrossFocus, type FocusKeeper } from '@/features/inspections/hooks/useKeptAcrossFocus';
 import { InspectionItemStateManager } from '@/features/inspections/storage/InspectionItemStateManager';
 import {
   ArrowHeader,
-  FormHeader,
   ItemPageCounter,
   useInspectionNavigation,
   useSaveItemAnswer,
@@ -21,6 +19,7 @@ import {
 } from '../kit';
 import { SignaturePad } from './SignaturePad';
 import { parsePathData, pathDataOf, type PadPoint, type SignatureStrokes } from './signaturePath';
+import { ItemFormHeader } from '../ItemFormHeader';
 
 /** What the signature page keeps of its drawing: the whole document, under the route id alone. */
 interface SignatureItemState {
@@ -30,9 +29,6 @@ interface SignatureItemState {
 
 const isSignatureRecord = (value: unknown): value is SignatureItemState =>
   typeof value === 'object' && value !== null && typeof (value as SignatureItemState).stringSVG === 'string';
-
-const logFailure = (what: string) => (error: unknown) =>
-  console.warn(`${what} failed:`, describeFailure(error));
 
 /**
  * Keeps the drawing across blur and focus. Unlike the other item pages it is kept under the route id
@@ -44,48 +40,27 @@ function useKeptSignature(
   setStrokes: (strokes: SignatureStrokes) => void,
   toDocument: (pathData: string) => string,
 ) {
-  const navigation = useNavigation();
   const manager = useInjection(InspectionItemStateManager);
-  const latest = useRef(strokes);
-  useEffect(() => {
-    latest.current = strokes;
-  });
-
-  useEffect(() => {
-    let isMounted = true;
-    let isFocused = false;
-    const read = () => {
-      isFocused = true;
-      const shownAtFocus = latest.current;
-      manager
-        .getState(cacheKey)
-        .then((stored) => {
-          if (!isMounted || !isSignatureRecord(stored) || latest.current !== shownAtFocus) return;
-          // a document whose path cannot be read leaves the pad as it is
-          const restored = parsePathData(pathDataOfSignature(stored.stringSVG));
-          if (restored) setStrokes(restored);
-        })
-        .catch(logFailure('Reading the signature'));
-    };
-    const write = () => {
-      isFocused = false;
-      const record: SignatureItemState = { cacheKey, stringSVG: toDocument(pathDataOf(latest.current)) };
-      manager.saveState(cacheKey, record).catch(logFailure('Keeping the signature'));
-    };
-    if (navigation.isFocused()) read();
-    const offFocus = navigation.addListener('focus', () => {
-      if (!isFocused) read();
-    });
-    const offBlur = navigation.addListener('blur', () => {
-      if (isFocused) write();
-    });
-    return () => {
-      isMounted = false;
-      offFocus();
-      offBlur();
-      if (isFocused) write();
-    };
-  }, [navigation, manager, cacheKey, setStrokes, toDocument]);
+  const keeper = useMemo<FocusKeeper<SignatureStrokes>>(
+    () => ({
+      load: () => manager.getState(cacheKey),
+      save: (drawn) => {
+        const record: SignatureItemState = { cacheKey, stringSVG: toDocument(pathDataOf(drawn)) };
+        return manager.saveState(cacheKey, record);
+      },
+    }),
+    [manager, cacheKey, toDocument],
+  );
+  const restore = useCallback(
+    (stored: unknown) => {
+      if (!isSignatureRecord(stored)) return;
+      // a document whose path cannot be read leaves the pad as it is
+      const restored = parsePathData(pathDataOfSignature(stored.stringSVG));
+      if (restored) setStrokes(restored);
+    },
+    [setStrokes],
+  );
+  useKeptAcrossFocus(strokes, keeper, restore, 'the signature');
 }
 
 /** A signature drawn with a finger (a mouse in the browser), stored as an SVG document. */
@@ -117,12 +92,7 @@ export function SignatureInspectionItem({ route }: InspectionPageProps) {
     <View style={styles.page}>
       <ArrowHeader />
       <View style={styles.content}>
-        <FormHeader
-          title={item.name}
-          description={item.description}
-          requared={item.requared}
-          instruction={item.instructions}
-        />
+        <ItemFormHeader item={item} />
         <SignaturePad strokes={strokes} onStrokeStart={startStroke} onStrokeMove={extendStroke} />
         <View style={styles.buttons}>
           <BaseButton {...BUTTON} onPress={() => setStrokes([])}>

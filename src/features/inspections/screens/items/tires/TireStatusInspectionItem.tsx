@@ -20,8 +20,9 @@ import { setTireStatusAnswer } from '@/features/inspections/slices/tireStatusAns
 import { ChoiceRow } from '../ChoiceRow';
 import { ItemSaveButton } from '../ItemSaveButton';
 import { NameLabelChips } from '../NameLabelChips';
-import { ArrowNextPrev, FormHeader, InspectionGallery, useSaveLocalInspectionItemStateHook } from '../kit';
+import { ArrowNextPrev, InspectionGallery, useSaveLocalInspectionItemStateHook } from '../kit';
 import { tireStateKey, type TirePageProps } from './tirePages';
+import { ItemFormHeader } from '../ItemFormHeader';
 
 export const TREAD_DEPTH_NOT_NUMBER = 'Глубина протектора должна быть числом';
 export const PRESSURE_NOT_NUMBER = 'Давление должно быть числом';
@@ -139,12 +140,7 @@ export function TireStatusInspectionItem({ route, navigation }: TirePageProps) {
           onNextArrowPress={() => openSibling(1)}
         />
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <FormHeader
-            title={`Оценка шины ${tire.number}`}
-            description={item.description}
-            requared={item.requared}
-            instruction={item.instructions}
-          />
+          <ItemFormHeader item={item} title={`Оценка шины ${tire.number}`} />
           <ChoiceRow>
             <InspectionGallery images={state.images} onGettingImages={(images) => update({ images })} />
           </ChoiceRow>
