@@ -12,6 +12,17 @@ export interface LocalInspectionItemState {
   cacheKey: string;
 }
 
+export interface ItemStateOptions<S> {
+  /**
+   * Whether the inputs are still those shown when the page gained focus, so the stored ones may replace
+   * them; the same record by default. A page whose state also takes values that are no input (hints from
+   * the server) leaves those out.
+   */
+  sameInputs?: (now: S, atFocus: S) => boolean;
+}
+
+const sameRecord = <S>(now: S, atFocus: S) => now === atFocus;
+
 const logFailure = (what: string) => (error: unknown) =>
   console.warn(`${what} failed:`, describeFailure(error));
 
@@ -23,13 +34,16 @@ const logFailure = (what: string) => (error: unknown) =>
 export function useSaveLocalInspectionItemStateHook<S extends LocalInspectionItemState>(
   setState: (state: S) => void,
   state: S,
+  { sameInputs = sameRecord }: ItemStateOptions<S> = {},
 ): void {
   const navigation = useNavigation();
   const localId = useAppSelector(getLocalId);
   const manager = useInjection(InspectionItemStateManager);
   const latest = useRef(state);
+  const compare = useRef(sameInputs);
   useEffect(() => {
     latest.current = state;
+    compare.current = sameInputs;
   });
   const { cacheKey } = state;
 
@@ -44,7 +58,7 @@ export function useSaveLocalInspectionItemStateHook<S extends LocalInspectionIte
         .getItemState<S>(cacheKey, localId)
         .then((stored) => {
           // what the user typed while the read was on its way wins over the stored inputs
-          if (isMounted && stored && latest.current === shownAtFocus) setState(stored);
+          if (isMounted && stored && compare.current(latest.current, shownAtFocus)) setState(stored);
         })
         .catch(logFailure('Reading the inputs of a page'));
     };
