@@ -12,21 +12,27 @@ export interface FocusKeeper<S> {
 const logFailure = (what: string) => (error: unknown) =>
   console.warn(`${what} failed:`, describeFailure(error));
 
+const sameRecord = <S>(now: S, atFocus: S) => now === atFocus;
+
 /**
  * The focus cycle of a page's inputs: read back whenever the page gains focus (its first display
- * included), handed to `restore` unless the user changed them meanwhile; written whenever it loses focus.
- * Neither is awaited; a failed read or write leaves the inputs as they are in memory.
+ * included), handed to `restore` unless the user changed them meanwhile (`sameInputs` tells, the same
+ * record by default); written whenever it loses focus. Neither is awaited; a failed read or write leaves
+ * the inputs as they are in memory.
  */
 export function useKeptAcrossFocus<S>(
   state: S,
   keeper: FocusKeeper<S>,
   restore: (stored: unknown) => void,
   what: string,
+  sameInputs: (now: S, atFocus: S) => boolean = sameRecord,
 ): void {
   const navigation = useNavigation();
   const latest = useRef(state);
+  const compare = useRef(sameInputs);
   useEffect(() => {
     latest.current = state;
+    compare.current = sameInputs;
   });
 
   useEffect(() => {
@@ -40,7 +46,7 @@ export function useKeptAcrossFocus<S>(
         .load()
         .then((stored) => {
           // what the user entered while the read was on its way wins over the stored inputs
-          if (isMounted && latest.current === shownAtFocus) restore(stored);
+          if (isMounted && compare.current(latest.current, shownAtFocus)) restore(stored);
         })
         .catch(logFailure(`Reading ${what}`));
     };

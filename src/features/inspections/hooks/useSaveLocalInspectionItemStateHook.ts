@@ -11,6 +11,15 @@ export interface LocalInspectionItemState {
   cacheKey: string;
 }
 
+export interface ItemStateOptions<S> {
+  /**
+   * Whether the inputs are still those shown when the page gained focus, so the stored ones may replace
+   * them; the same record by default. A page whose state also takes values that are no input (hints from
+   * the server) leaves those out.
+   */
+  sameInputs?: (now: S, atFocus: S) => boolean;
+}
+
 /**
  * Keeps an item page's inputs across blur and focus and across a draft: they are read back from the
  * item-state cache whenever the page gains focus (its first display included) and written there whenever
@@ -20,6 +29,7 @@ export interface LocalInspectionItemState {
 export function useSaveLocalInspectionItemStateHook<S extends LocalInspectionItemState>(
   setState: (state: S) => void,
   state: S,
+  { sameInputs }: ItemStateOptions<S> = {},
 ): void {
   const localId = useAppSelector(getLocalId);
   const manager = useInjection(InspectionItemStateManager);
@@ -37,5 +47,5 @@ export function useSaveLocalInspectionItemStateHook<S extends LocalInspectionIte
     },
     [setState],
   );
-  useKeptAcrossFocus(state, keeper, restore, 'the inputs of a page');
+  useKeptAcrossFocus(state, keeper, restore, 'the inputs of a page', sameInputs);
 }

@@ -7,6 +7,7 @@ import { waitUntil } from '@/testing/wait';
 import { InspectionProcessingScreen } from '../InspectionProcessingScreen';
 import { clearState } from '../../slices/currentInspectionSlice';
 import { prepareToPassing } from '../../slices/currentInspectionThunks';
+jest.mock('@/core/platform/location', () => require('@/testing/fakes/location'));
 jest.mock('../inspectionItemScreens', () => {
   const actual = jest.requireActual('../inspectionItemScreens');
   const { KitPage } = require('../../testing/KitPage');
@@ -27,7 +28,7 @@ async function open() {
     rendered.store.dispatch(clearState());
     await rendered.store.dispatch(prepareToPassing({ inspection: FORM, vehicleId: 5 }));
   });
-  await waitUntil(() => screen.getByText('Старт'));
+  await waitUntil(() => screen.getByText('Начать осмотр'));
   const answers = () => rendered.store.getState().currentInspectionReducer.answers;
   return { ...rendered, answers };
 }
@@ -38,7 +39,7 @@ const press = (text: string, event: 'press' | 'longPress' = 'press') =>
 describe('the save sequence of an item page', () => {
   it('stores the answer and opens the next page; a second save of the item replaces the first', async () => {
     const { answers, currentRoute } = await open();
-    await press('Дальше');
+    await press('Начать осмотр');
     await press('Дальше');
     expect(currentRoute().name).toBe('41');
     expect(screen.getByText('2/4')).toBeTruthy();
@@ -61,7 +62,7 @@ describe('the save sequence of an item page', () => {
 
   it('opens the final page from the last item, which has no next arrow', async () => {
     const { answers, currentRoute } = await open();
-    await press('Дальше');
+    await press('Начать осмотр');
     await press('Дальше');
     await press('Дальше');
     expect(currentRoute().name).toBe('42');
@@ -73,7 +74,7 @@ describe('the save sequence of an item page', () => {
 
   it('a long press on "Дальше" opens the final page and stores nothing', async () => {
     const { answers, currentRoute } = await open();
-    await press('Дальше');
+    await press('Начать осмотр');
     await press('Дальше');
     await press('Дальше', 'longPress');
     expect(currentRoute().name).toBe('-3');

@@ -55,7 +55,7 @@ const depthField = () => screen.getByTestId('tread-depth-input');
 const pressureField = () => screen.getByTestId('pressure-input');
 
 async function openTires(vehicleId = 1) {
-  const opened = await openInspectionAt(FORM, 201, vehicleId);
+  const opened = await openInspectionAt(FORM, 201, { vehicleId });
   const tireAnswer = (tireId: number) => {
     const map = opened.answers()[201]?.answer.map as Record<number, { answer: TireStatusAnswerPayload }>;
     return map?.[tireId]?.answer;
