@@ -12,6 +12,7 @@ import { ForgotPasswordUpdateScreen } from '@/app/password-recovery/ForgotPasswo
 import { ExpensesCardScreen, ExpensesEditScreen, ExpensesStoreScreen } from '@/features/expenses';
 import { InspectionItemDetailsScreen } from '@/features/inspections';
 import { CreateIssueScreen, IssueScreen, ListIssueScreen, UpdateIssueScreen } from '@/features/issues';
+import { OfflineListScreen } from '@/features/unsaved-items';
 import { VehicleCardScreen, VehicleListScreen } from '@/features/vehicles';
 import { LoadingScreen } from './LoadingScreen';
 import { MainRoutes } from './MainRoutes';
@@ -50,6 +51,7 @@ export function AppNavigation() {
           <MainStack.Screen name={MainRoutes.ExpensesStore} component={ExpensesStoreScreen} />
           <MainStack.Screen name={MainRoutes.ExpensesEdit} component={ExpensesEditScreen} />
           <MainStack.Screen name={MainRoutes.ExpensesCardScreen} component={ExpensesCardScreen} />
+          <MainStack.Screen name={MainRoutes.UnsavedItemsScreen} component={OfflineListScreen} />
           <MainStack.Screen name={MainRoutes.ListIssue} component={ListIssueScreen} />
           <MainStack.Screen name={MainRoutes.IssueScreen} component={IssueScreen} />
           <MainStack.Screen name={MainRoutes.CreateIssue} component={CreateIssueScreen} />

@@ -43,6 +43,7 @@ import {
   registerIssueStoreService,
   registerIssueUpdateService,
 } from '@/features/issues/container';
+import { registerLocalFileService } from '@/features/unsaved-items/container';
 import { registerVehicleCardGiver } from '@/features/vehicles/container';
 import { registerNetworkConnectionStatus, registerUserSettingService } from './coreBindings';
 import type { Registration } from './registration';
@@ -58,6 +59,7 @@ export const registrations: readonly Registration[] = [
   registerTireService,
   registerInspectionService,
   registerUploadFilesService,
+  registerLocalFileService,
   registerAuthStorage,
   registerOfflineStorageManager,
   registerAuthService,
