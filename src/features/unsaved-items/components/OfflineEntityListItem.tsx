@@ -6,11 +6,11 @@ import type { UnsavedItem } from '@/core/offline/UnsavedItem';
 import { CachedImage } from '@/core/platform/CachedImage';
 import { AppText } from '@/shared/components/base/AppText';
 import { BaseButton } from '@/shared/components/base/BaseButton';
+import { PopupMenu, type PopupMenuItem } from '@/shared/components/menu/PopupMenu';
 import { BigViewImage } from '@/shared/components/viewer/BigViewImage';
 import { Colors } from '@/shared/theme/Colors';
 import { UNSENDABLE_TEXTS, type UnsendableReason } from '../services/unsendable';
 import { getLabelByOfflineType, getSubLabelByOfflineType } from './offlineLabels';
-import { RowMenu, type RowMenuItem } from './RowMenu';
 import { PhotoPlaceholder } from './unsavedIcons';
 
 const THUMBNAIL = 70;
@@ -56,7 +56,7 @@ export function OfflineEntityListItem({
     }
   };
 
-  const menu: RowMenuItem[] = [
+  const menu: PopupMenuItem[] = [
     ...(isPhoto || unsendable ? [] : [{ label: 'Редактировать', onPress: () => onEditScreen(entity) }]),
     { label: 'Удалить', color: Colors.error, onPress: () => onDelete(entity) },
   ];
@@ -92,7 +92,7 @@ export function OfflineEntityListItem({
             fontSize={14}
             backgroundColor={Colors.success}
             isLoading={isBusy}
-            onPress={send}
+            onPress={() => void send()}
           >
             Отправить
           </BaseButton>
@@ -119,7 +119,7 @@ export function OfflineEntityListItem({
           </View>
         )
       ) : null}
-      <RowMenu items={menu} disabled={isBusy} />
+      <PopupMenu buttonLabel="Меню записи" items={menu} disabled={isBusy} />
       {isPhoto && path !== '' ? (
         <BigViewImage modalVisible={isPictureOpen} imageUrl={path} onClose={() => setIsPictureOpen(false)} />
       ) : null}

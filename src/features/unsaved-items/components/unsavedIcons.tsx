@@ -2,16 +2,6 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { Colors } from '@/shared/theme/Colors';
 
-export function MenuIcon({ size = 22, color = Colors.header }: { size?: number; color?: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={5} r={1.8} fill={color} />
-      <Circle cx={12} cy={12} r={1.8} fill={color} />
-      <Circle cx={12} cy={19} r={1.8} fill={color} />
-    </Svg>
-  );
-}
-
 /** Stands where an unsent photo has no picture to show. */
 export function PhotoPlaceholder({ size = 70 }: { size?: number }) {
   return (

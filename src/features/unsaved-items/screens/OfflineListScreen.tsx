@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useInjection } from '@/core/container/ContainerProvider';
@@ -53,8 +53,7 @@ export function OfflineListScreen({ navigation }: RootStackScreenProps<'UnsavedI
   const storage = useInjection(OfflineStorageManager);
   const { alert, showAlert } = useAlertMessage();
   const [removal, setRemoval] = useState<Removal | null>(null);
-  // stored photos (by key) being sent, and sent ones whose removal from the registry has not landed yet
-  const sending = useRef(new Set<string>());
+  // photos sent whose removal from the registry has not landed yet: no row may offer them again
   const [sentKeys, setSentKeys] = useState<ReadonlySet<string>>(() => new Set());
 
   const check = useCallback(
@@ -68,8 +67,6 @@ export function OfflineListScreen({ navigation }: RootStackScreenProps<'UnsavedI
   }, [dispatch]);
 
   const sendPhoto = async (entry: UnsavedItem): Promise<void> => {
-    if (sending.current.has(entry.cacheKey)) throw new Error('Already being sent');
-    sending.current.add(entry.cacheKey);
     try {
       await localFileService.sentToServer(entry);
     } catch (error) {
@@ -81,8 +78,6 @@ export function OfflineListScreen({ navigation }: RootStackScreenProps<'UnsavedI
         showAlert({ msg: NOT_SENT, status: 'error' });
       }
       throw error;
-    } finally {
-      sending.current.delete(entry.cacheKey);
     }
   };
 

@@ -1,18 +1,36 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
 
 import { AppText } from '@/shared/components/base/AppText';
 import { Colors } from '@/shared/theme/Colors';
-import { MenuIcon } from './unsavedIcons';
 
-export interface RowMenuItem {
+export interface PopupMenuItem {
   label: string;
+  /** The label's colour; the kit's text colour when absent. */
   color?: string;
   onPress: () => void;
 }
 
-/** The menu button at a row's right and the menu it opens under itself. */
-export function RowMenu({ items, disabled = false }: { items: RowMenuItem[]; disabled?: boolean }) {
+export interface PopupMenuProps {
+  items: PopupMenuItem[];
+  /** The name of the menu button for screen readers. */
+  buttonLabel: string;
+  disabled?: boolean;
+}
+
+function MoreIcon({ size = 22, color = Colors.header }: { size?: number; color?: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={5} r={1.8} fill={color} />
+      <Circle cx={12} cy={12} r={1.8} fill={color} />
+      <Circle cx={12} cy={19} r={1.8} fill={color} />
+    </Svg>
+  );
+}
+
+/** A three-dot button and the menu it opens under itself; choosing an item closes the menu first. */
+export function PopupMenu({ items, buttonLabel, disabled = false }: PopupMenuProps) {
   const buttonRef = useRef<View>(null);
   const [isOpen, setIsOpen] = useState(false);
   const [top, setTop] = useState(160);
@@ -24,7 +42,7 @@ export function RowMenu({ items, disabled = false }: { items: RowMenuItem[]; dis
     });
   };
 
-  const choose = (item: RowMenuItem) => {
+  const choose = (item: PopupMenuItem) => {
     setIsOpen(false);
     item.onPress();
   };
@@ -34,17 +52,18 @@ export function RowMenu({ items, disabled = false }: { items: RowMenuItem[]; dis
       <Pressable
         ref={buttonRef}
         accessibilityRole="button"
-        accessibilityLabel="Меню записи"
+        accessibilityLabel={buttonLabel}
         accessibilityState={{ disabled }}
         disabled={disabled}
         hitSlop={8}
         onPress={open}
-        style={{ opacity: disabled ? 0.5 : 1, padding: 4 }}
+        style={{ opacity: disabled ? 0.5 : 1 }}
       >
-        <MenuIcon />
+        <MoreIcon />
       </Pressable>
       <Modal visible={isOpen} transparent animationType="fade" onRequestClose={() => setIsOpen(false)}>
         <Pressable
+          testID="popup-menu-backdrop"
           accessibilityRole="button"
           accessibilityLabel="Закрыть меню"
           style={StyleSheet.absoluteFill}
