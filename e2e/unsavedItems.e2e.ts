@@ -1,37 +1,29 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
+import type { DemoClient } from '../demo-server/client';
 import { expectAccessible } from './a11y';
 import { expect, journey as test, openHome, type LogEntry } from './fixtures';
+import {
+  addPicture,
+  EXPENSE_VEHICLE,
+  goOffline,
+  openIssueCreate,
+  pickExpenseType,
+  startExpense,
+} from './steps';
 
 const BANNER = 'Есть не сохраненные данные';
 const ISSUE_KEPT = 'Проблема сохранена. Изменения будут загружены при подключении к сети';
 const EXPENSE_KEPT = 'Доп. Расход сохранен. Изменения будут загружены при подключении к сети';
 const ISSUES = '/api/service-issues';
 const EXPENSES = '/api/vehicle-expenses';
-const EXPENSE_VEHICLE = 'ГАЗель Next В237СС97';
-
-// a small picture the photo library "gives"
-const PICTURE = {
-  name: 'stuk.png',
-  mimeType: 'image/png',
-  buffer: Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEklEQVR4nGP4z8CAFWEXHbQSACj/P8Fu7N9hAAAAAElFTkSuQmCC',
-    'base64',
-  ),
-};
 
 const rows = (page: Page) => page.getByTestId('unsaved-item').filter({ visible: true });
 const row = (page: Page, name: string) => rows(page).filter({ hasText: name });
 const bodyOf = (entry: LogEntry | undefined) => entry?.body as Record<string, unknown> | undefined;
 /** What changed something on the server: every request but a read. */
-const writes = async (demo: { log(filter: object): Promise<LogEntry[]> }, after: number) =>
+const writes = async (demo: DemoClient, after: number) =>
   (await demo.log({ after })).filter((entry) => entry.method !== 'GET').map((e) => `${e.method} ${e.path}`);
-
-/** The browser goes offline, and the app has seen it. */
-async function goOffline(page: Page, context: BrowserContext): Promise<void> {
-  await context.setOffline(true);
-  await expect(page.getByText('Нет подключения к сети 3G\\LTE').first()).toBeAttached();
-}
 
 /** Back online after a reload: the app starts again from what it stored, and shows the home banner. */
 async function reloadOnline(page: Page, context: BrowserContext): Promise<void> {
@@ -59,17 +51,6 @@ async function expectNothingUnsaved(page: Page): Promise<void> {
   expect(JSON.parse(stored ?? '{"value":[]}').value).toEqual([]);
 }
 
-async function openIssueCreate(page: Page): Promise<void> {
-  await page.getByText('Создать проблему').click();
-  await page
-    .getByTestId('vehicle-list')
-    .getByText(/^КАМАЗ 65115 /)
-    .first()
-    .click();
-  await expect(page.getByText('Введите новые данные первичного счетчика:')).toBeVisible();
-  await expect(page.getByTestId('primary-counter-previous')).not.toHaveValue('');
-}
-
 async function openIssue(page: Page, summary: string): Promise<void> {
   await page.getByText('Действия', { exact: true }).click();
   await page.getByText('Проблемы', { exact: true }).click();
@@ -77,29 +58,6 @@ async function openIssue(page: Page, summary: string): Promise<void> {
   await page.getByText(summary).click();
   await page.getByLabel('Редактировать проблему').click();
   await expect(page.getByTestId('primary-counter-input')).not.toHaveValue('');
-}
-
-async function startExpense(page: Page): Promise<void> {
-  await page.getByText('Создать доп.расход').click();
-  await page.getByTestId('vehicle-list').getByText(EXPENSE_VEHICLE).click();
-  await expect(page.getByPlaceholder('Стоимость расхода')).toBeVisible();
-}
-
-async function pickExpenseType(page: Page, name: string): Promise<void> {
-  await page.getByRole('combobox', { name: 'Choose Service' }).click();
-  await page.getByTestId('expense-type-list').getByText(name, { exact: true }).click();
-  await expect(page.getByRole('combobox', { name: 'Choose Service' })).toHaveText(name);
-}
-
-/** Adds one picture through the photo sheet's library choice, then closes the sheet. */
-async function addPicture(page: Page): Promise<void> {
-  await page.getByTestId('add-images-button').click();
-  await page.getByTestId('gallery-add-tile').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Выбрать из галереи').click();
-  await (await chooser).setFiles(PICTURE);
-  await page.getByTestId('sheet-backdrop').click({ position: { x: 20, y: 20 } });
-  await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
 }
 
 test.describe('a draft made offline is finished from the unsaved items', () => {
