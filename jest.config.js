@@ -19,5 +19,5 @@ module.exports = {
   },
   // a cold transform cache makes the first render slow
   testTimeout: 30000,
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/demo-server/'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/demo-server/'],
 };

@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 
-import { E2E_WEB_PORT } from './e2e/ports';
+import { WEB_ORIGIN_ENV } from './e2e/settings';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -15,15 +15,19 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: './e2e',
   testMatch: '*.e2e.ts',
-  // the journeys share the demo API's port: they run one after another
-  fullyParallel: false,
-  workers: 1,
+  // the run's web server and its export (e2e/globalSetup.ts); every journey starts its own demo server
+  globalSetup: './e2e/globalSetup.ts',
+  // journeys share nothing but that web server, so any two can run at once
+  fullyParallel: true,
+  // each worker drives a Chromium; the machines are shared, so stay below the core count
+  workers: process.env.CI ? 4 : 3,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${E2E_WEB_PORT}`,
+    // set by the global setup, which runs before the workers load this file
+    baseURL: process.env[WEB_ORIGIN_ENV],
     viewport: { width: 412, height: 860 },
     locale: 'ru-RU',
     timezoneId: 'Europe/Moscow',
@@ -36,11 +40,5 @@ export default defineConfig({
         '--disable-quic',
       ],
     },
-  },
-  // The demo API is started by the tests themselves (see e2e/fixtures.ts), one server per journey.
-  webServer: {
-    command: 'npx tsx e2e/serveWeb.ts',
-    url: `http://127.0.0.1:${E2E_WEB_PORT}`,
-    reuseExistingServer: false,
   },
 });

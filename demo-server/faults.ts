@@ -1,5 +1,21 @@
 import { asRecord, FieldErrors, isBlank, toInteger, toNumber } from './validate';
 
+/** What a test sends to "/__demo/fail". */
+export interface FaultRuleInput {
+  /** Relative to "/api/" without a leading "/"; "*" stands for one path segment or part of it. */
+  path: string;
+  /** Any method when absent. */
+  method?: string;
+  /** The answer's status; without it the route answers after the delay. */
+  status?: number;
+  /** Milliseconds to wait before answering. */
+  delay?: number;
+  /** How many requests the rule takes; every one when absent. */
+  times?: number;
+  /** The answer's JSON body; {"message": "Сбой, заданный тестом"} when absent. */
+  body?: unknown;
+}
+
 /** A rule that makes matching requests fail or wait, set by a test through "/__demo/fail". */
 export interface FaultRule {
   pattern: RegExp;
@@ -25,6 +41,9 @@ function compile(path: string): RegExp {
     .join('[^/]*');
   return new RegExp(`^${escaped}/?$`);
 }
+
+/** A rule as "/__demo/fail" lists it; `times` counts down as requests are taken. */
+export type FaultRuleView = Omit<FaultRule, 'pattern'>;
 
 export function parseFaultRule(input: unknown): FaultRule {
   const body = asRecord(input);
@@ -70,11 +89,7 @@ export class Faults {
     return rule;
   }
 
-  list(): Omit<FaultRule, 'pattern'>[] {
+  list(): FaultRuleView[] {
     return this.rules.map(({ pattern: _pattern, ...rest }) => rest);
-  }
-
-  clear(): void {
-    this.rules = [];
   }
 }

@@ -2,6 +2,13 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import type { UploadedFile } from './http';
 
+export interface LoggedFile {
+  field: string;
+  filename: string;
+  contentType: string;
+  size: number;
+}
+
 export interface LogEntry {
   seq: number;
   time: string;
@@ -14,7 +21,10 @@ export interface LogEntry {
     fcm: string | null;
     contentType: string | null;
   };
+  /** The JSON value or the form's text fields, secrets masked. */
   body: unknown;
+  /** The file parts of a multipart body; their bytes are not kept. */
+  files: LoggedFile[];
   /** The answer's status; null while the request is still being answered. */
   status: number | null;
   /** Set when a fault rule answered in place of the route. */
@@ -69,12 +79,6 @@ export class RequestLog {
     body: unknown,
     files: UploadedFile[],
   ): LogEntry {
-    const fileSummary = files.map((file) => ({
-      field: file.field,
-      filename: file.filename,
-      contentType: file.contentType,
-      size: file.data.length,
-    }));
     const entry: LogEntry = {
       seq: ++this.seq,
       time: new Date().toISOString(),
@@ -86,7 +90,13 @@ export class RequestLog {
         fcm: header(headers, 'fcm'),
         contentType: header(headers, 'content-type'),
       },
-      body: files.length > 0 ? { ...(redact(body) as object), files: fileSummary } : (redact(body) ?? null),
+      body: redact(body) ?? null,
+      files: files.map((file) => ({
+        field: file.field,
+        filename: file.filename,
+        contentType: file.contentType,
+        size: file.data.length,
+      })),
       status: null,
       fault: false,
     };
@@ -96,9 +106,5 @@ export class RequestLog {
 
   list(): LogEntry[] {
     return this.entries;
-  }
-
-  clear(): void {
-    this.entries = [];
   }
 }

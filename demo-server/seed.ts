@@ -1,4 +1,4 @@
-// Seeded data of the demo company; every reset starts from it again.
+// Seeded data of the demo company; every server starts from it.
 import { hashPassword, newSalt } from './auth';
 import type { DemoConfig } from './config';
 import type { Contact, CounterLog, DemoNotification, DemoUser, DemoVehicle, NotificationData } from './state';

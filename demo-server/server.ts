@@ -17,9 +17,6 @@ export interface DemoServer {
   /** e.g. "http://127.0.0.1:4010"; the API is under url + "/api/", the token endpoint at url + "/oauth/token". */
   url: string;
   port: number;
-  /** Reseeds the data and clears the log, the faults and every token. */
-  reset(): void;
-  log: RequestLog;
   close(): Promise<void>;
 }
 
@@ -60,22 +57,17 @@ const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const config: DemoConfig = { ...readDemoConfig(), ...options };
-  let state: DemoState = createState(config);
+  // one seeded state for the server's lifetime: a test that needs a fresh one starts its own server
+  const state: DemoState = createState(config);
   const log = new RequestLog();
   const faults = new Faults();
   let origin = '';
-
-  const reset = () => {
-    state = createState(config);
-    log.clear();
-    faults.clear();
-  };
 
   const router = new Router();
   // reachability probe of the web build's network check
   router.get('/', () => ({ status: 204, json: null }));
   registerApiRoutes(router);
-  registerControlRoutes(router, { log, faults, state: () => state, reset });
+  registerControlRoutes(router, { log, faults, state });
 
   async function route(method: string, path: string, url: URL, req: IncomingMessage, body: ParsedBody) {
     const match = router.match(method, path);
@@ -159,8 +151,6 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   return {
     url: origin,
     port,
-    reset,
-    log,
     close: () =>
       new Promise<void>((done) => {
         server.closeAllConnections();

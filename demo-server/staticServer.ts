@@ -1,6 +1,6 @@
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
-import { createServer } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, relative, resolve, isAbsolute } from 'node:path';
 
@@ -27,14 +27,12 @@ async function isFile(path: string): Promise<boolean> {
   }
 }
 
-/** Serves a web export on 127.0.0.1; paths that are no file get index.html, for the app's own routes. */
-export async function startStaticServer(
-  dir: string,
-  port: number,
-  host = '127.0.0.1',
-): Promise<{ url: string; close: () => Promise<void> }> {
+type Handler = (req: IncomingMessage, res: ServerResponse) => Promise<void>;
+
+/** Answers from a web export; paths that are no file get index.html, for the app's own routes. */
+export function serveStatic(dir: string): Handler {
   const root = resolve(dir);
-  const server = createServer(async (req, res) => {
+  return async (req, res) => {
     let file = join(root, 'index.html');
     try {
       const path = decodeURIComponent(new URL(req.url ?? '/', 'http://host').pathname);
@@ -54,6 +52,22 @@ export async function startStaticServer(
     }
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
+  };
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+/** Listens on `host`; port 0 takes a free one. */
+export async function listen(handler: Handler, port: number, host = '127.0.0.1'): Promise<RunningServer> {
+  const server = createServer((req, res) => {
+    handler(req, res).catch((error: unknown) => {
+      console.error('web server: request failed:', error instanceof Error ? error.message : String(error));
+      if (!res.headersSent) res.writeHead(500).end();
+    });
   });
   await new Promise<void>((done, fail) => {
     server.once('error', fail);
@@ -62,10 +76,16 @@ export async function startStaticServer(
   const { port: actual } = server.address() as AddressInfo;
   return {
     url: `http://${host}:${actual}`,
+    port: actual,
     close: () =>
       new Promise<void>((done) => {
         server.closeAllConnections();
         server.close(() => done());
       }),
   };
+}
+
+/** Serves a web export on 127.0.0.1. */
+export function startStaticServer(dir: string, port: number, host = '127.0.0.1'): Promise<RunningServer> {
+  return listen(serveStatic(dir), port, host);
 }

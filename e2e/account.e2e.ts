@@ -1,3 +1,4 @@
+import { expectAccessible } from './a11y';
 import { expect, journey as test, openHome } from './fixtures';
 
 test('profile, personal data, settings and logout back to an empty login screen', async ({
@@ -8,6 +9,7 @@ test('profile, personal data, settings and logout back to an empty login screen'
   await context.grantPermissions(['notifications']);
   await openHome(page);
   await expect(page.getByText('Главная')).toBeVisible();
+  await expectAccessible(page, 'home');
 
   await page.getByText('Профиль', { exact: true }).click();
   await expect(page.getByText('Иван Петров')).toBeVisible();
@@ -21,11 +23,13 @@ test('profile, personal data, settings and logout back to an empty login screen'
   ]) {
     await expect(page.getByText(text, { exact: true })).toBeVisible();
   }
+  await expectAccessible(page, 'profile');
 
   await page.getByText('Редактировать данные').click();
   for (const value of ['Иван', 'Петров', 'Сергеевич']) {
     await expect(page.locator('input:visible').and(page.locator(`[value="${value}"]`))).toBeVisible();
   }
+  await expectAccessible(page, 'personal data');
   await page.getByText('Назад').filter({ visible: true }).click();
 
   await page.getByLabel('Настройки').click();
@@ -33,14 +37,19 @@ test('profile, personal data, settings and logout back to an empty login screen'
   await expect(page.getByText('App Version - 1.0.0')).toBeVisible();
   await expect(page.getByRole('switch', { name: 'Показывать уведомления' })).toBeChecked();
   await expect(page.getByRole('switch', { name: 'Темная тема' })).not.toBeChecked();
+  await expectAccessible(page, 'settings');
 
   await page.getByLabel('More options menu').click();
+  await expect(page.getByRole('menu')).toBeVisible();
+  await expectAccessible(page, 'settings: language menu');
   await page.getByRole('menu').getByText('Испанский').click();
   await expect(page.getByRole('menu')).toHaveCount(0);
   await expect(page.getByText('Испанский')).toBeVisible();
 
   const question = page.getByText('Вы действительно хотите выйти из аккаунта ?');
   await page.getByText('Выйти из аккаунта').click();
+  await expect(question).toBeVisible();
+  await expectAccessible(page, 'logout question');
   await page.getByText('Нет', { exact: true }).click();
   await expect(question).toBeHidden();
   await expect(page.getByText('App Version - 1.0.0')).toBeVisible();
@@ -48,6 +57,7 @@ test('profile, personal data, settings and logout back to an empty login screen'
   await page.getByText('Выйти из аккаунта').click();
   await page.getByText('Да', { exact: true }).click();
   await expect(page.getByTestId('emailInput')).toBeVisible();
+  await expectAccessible(page, 'login');
 
   // nothing of the former user is left in the browser's storage
   await expect.poll(() => page.evaluate(() => Object.keys(window.localStorage))).toEqual([]);

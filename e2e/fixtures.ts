@@ -1,27 +1,10 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { demoClient, type DemoClient } from '../demo-server/client';
 import { startDemoServer } from '../demo-server/server';
-import { E2E_API_PORT, E2E_CLIENT_ID, E2E_CLIENT_SECRET } from './ports';
+import { DEMO_PORT_COOKIE, E2E_CLIENT } from './settings';
 
-export const API_ORIGIN = `http://127.0.0.1:${E2E_API_PORT}`;
-
-/** One request as the demo server logged it. */
-export interface LoggedRequest {
-  seq: number;
-  method: string;
-  path: string;
-  query: Record<string, string | string[]>;
-  headers: { authorization: boolean; fcm: string | null; contentType: string | null };
-  body: unknown;
-  status: number | null;
-}
-
-export interface DemoControls {
-  /** Every "/api/" and "/oauth/" request the server has seen, in order. */
-  log(): Promise<LoggedRequest[]>;
-  /** Every access token stops working, as after its lifetime. */
-  expireTokens(): Promise<void>;
-}
+export type { LogEntry } from '../demo-server/client';
 
 // The browser reports an HTTP error answer as "Failed to load resource: the server responded with a
 // status of N (...)", and a request cut off as "Failed to load resource: net::ERR_..." (`route.abort()`
@@ -57,25 +40,29 @@ export const test = base.extend<{
 });
 
 /**
- * A user journey against the demo server, which runs on the port the web build talks to from the
- * start to the end of the test: every journey starts from the seeded data and an empty request log.
+ * A user journey against a demo server of its own, on a free port, from the start to the end of the test:
+ * every journey starts from the seeded data and an empty request log. The page's API requests reach it
+ * through the run's web server, which a cookie of the browser context tells where to send them.
  */
-export const journey = test.extend<{ demo: DemoControls }>({
+export const journey = test.extend<{ demo: DemoClient }>({
   demo: [
-    async ({ request }, provide) => {
-      const server = await startDemoServer({
-        port: E2E_API_PORT,
-        clientId: E2E_CLIENT_ID,
-        clientSecret: E2E_CLIENT_SECRET,
-        verbose: false,
-      });
+    async ({ context, baseURL }, provide) => {
+      const server = await startDemoServer({ port: 0, ...E2E_CLIENT, verbose: false });
       try {
-        await provide({
-          log: async () => (await (await request.get(`${API_ORIGIN}/__demo/log`)).json()) as LoggedRequest[],
-          expireTokens: async () => {
-            await request.post(`${API_ORIGIN}/__demo/expire-tokens`, { data: {} });
+        await context.addCookies([
+          {
+            name: DEMO_PORT_COOKIE,
+            value: String(server.port),
+            url: baseURL,
+            httpOnly: true,
+            sameSite: 'Strict',
           },
-        });
+        ]);
+        const demo = demoClient(server.url);
+        await provide(demo);
+        // a counted rule left over never met the requests it was set for: the journey missed its fault
+        const left = (await demo.faults()).filter((rule) => rule.times !== null);
+        expect(left, 'fault rules that no request used up').toEqual([]);
       } finally {
         await server.close();
       }

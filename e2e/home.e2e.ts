@@ -1,28 +1,30 @@
-import { expect, journey as test, openHome, type LoggedRequest } from './fixtures';
+import { expectAccessible } from './a11y';
+import { expect, journey as test, openHome } from './fixtures';
 
 const OFFLINE_BADGE = 'Нет подключения к сети 3G\\LTE';
 const OFFLINE_EXPLANATION =
   'Вы находитесь в месте, где нет связи с сетями 3G\\LTE\\ WiFi. Все введеные вами данные будут сохранены и обновлены, когда ваш телефон снова подключится к сети';
 
-const vehicleRequests = (log: LoggedRequest[]) =>
-  log.filter((entry) => entry.path === '/api/vehicle/forMobile');
+const VEHICLES = '/api/vehicle/forMobile';
+// the 45th seeded vehicle, the last row of the last page (3 pages of 20)
+const LAST_VEHICLE = 'Renault Logan С728РТ199';
 
 test('a quick action opens the vehicle picker, which pages on scroll and searches after 300 ms', async ({
   page,
   demo,
 }) => {
   await openHome(page);
-  const before = (await demo.log()).length;
+  const opened = await demo.mark();
   await page.getByText('Начать осмотр').click();
 
   const list = page.getByTestId('vehicle-list');
   await expect(list.getByText(/^КАМАЗ 65115 /).first()).toBeVisible();
-  await expect
-    .poll(async () => vehicleRequests((await demo.log()).slice(before)).map((e) => e.query))
-    .toEqual([{ page: '1' }]);
+  const queries = async () => (await demo.log({ path: VEHICLES, after: opened })).map((entry) => entry.query);
+  await expect.poll(queries).toEqual([{ page: '1' }]);
+  await expectAccessible(page, 'vehicle picker');
 
   // each end of the list loads the next page, once; the list draws its rows as they scroll in
-  const pagesAsked = async () => vehicleRequests((await demo.log()).slice(before)).map((e) => e.query.page);
+  const pagesAsked = async () => (await queries()).map((query) => query.page);
   await list.hover();
   await expect
     .poll(async () => {
@@ -30,24 +32,31 @@ test('a quick action opens the vehicle picker, which pages on scroll and searche
       return pagesAsked();
     })
     .toEqual(['1', '2', '3']);
-  for (let i = 0; i < 4; i += 1) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(150);
-  }
-  expect(await pagesAsked()).toEqual(['1', '2', '3']); // page 3 is the last
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 1500);
+      return list.getByText(LAST_VEHICLE).isVisible();
+    })
+    .toBe(true);
 
-  // typing sends one search, for the text standing 300 ms after the last key
-  const searchedFrom = (await demo.log()).length;
+  // typing sends one search, for the text standing 300 ms after the last key; the loaded rows are
+  // filtered at once
+  const typed = await demo.mark();
   await page.getByPlaceholder('Поиск...').pressSequentially('газ', { delay: 60 });
   await expect(list.getByText(/^ГАЗель Next /)).toHaveCount(3);
-  await page.waitForTimeout(500);
-  const searches = vehicleRequests((await demo.log()).slice(searchedFrom));
-  expect(searches.map((entry) => entry.query)).toEqual([{ name: 'газ', page: '1' }]);
+  await expect
+    .poll(async () => (await demo.log({ path: VEHICLES, after: typed })).map((entry) => entry.query))
+    .toEqual([{ name: 'газ', page: '1' }]);
   await expect(list.getByText(/^КАМАЗ 65115 /)).toHaveCount(0);
+  await expectAccessible(page, 'vehicle picker: search');
 
   // emptying the field brings the loaded list back
   await page.getByPlaceholder('Поиск...').fill('');
   await expect(list.getByText(/^КАМАЗ 65115 /).first()).toBeVisible();
+  // page 3 was the last, and the search went out once
+  const all = await queries();
+  expect(all.filter((query) => query.name === undefined).map((query) => query.page)).toEqual(['1', '2', '3']);
+  expect(all.filter((query) => query.name !== undefined)).toEqual([{ name: 'газ', page: '1' }]);
 
   // the sheet follows a drag on its handle, settles back on a short one and closes on a long one
   const firstRow = list.getByText(/^КАМАЗ 65115 /).first();
@@ -85,17 +94,21 @@ test('with an item in the unsaved-items registry the home tab shows the banner',
   await openHome(page);
   await expect(page.getByText('Есть не сохраненные данные')).toBeVisible();
   await expect(page.getByText('Подробнее')).toBeVisible();
+  await expectAccessible(page, 'home: unsaved-items banner');
 });
 
 test('offline, the header badge opens its explanation', async ({ page, context }) => {
   await openHome(page);
   await expect(page.getByText(OFFLINE_BADGE)).toBeHidden();
+  await expectAccessible(page, 'home');
 
   await context.setOffline(true);
   await expect(page.getByText(OFFLINE_BADGE)).toBeVisible();
   await expect(page.getByText(OFFLINE_EXPLANATION)).toBeHidden();
+  await expectAccessible(page, 'home: offline');
   await page.getByText(OFFLINE_BADGE).click();
   await expect(page.getByText(OFFLINE_EXPLANATION)).toBeVisible();
+  await expectAccessible(page, 'offline explanation');
   await page.getByText('Ок', { exact: true }).click();
   await expect(page.getByText(OFFLINE_EXPLANATION)).toBeHidden();
 });

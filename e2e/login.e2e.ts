@@ -1,4 +1,5 @@
 import { WEB_DEMO_PUSH_TOKEN } from '../src/core/platform/push.web';
+import { expectAccessible } from './a11y';
 import { docScreenshot, expect, journey as test, openHome, openLogin, signIn } from './fixtures';
 
 const BAD_LOGIN = 'Что-то пошло не так, возможно вы ввели неправильный логин или пароль';
@@ -11,18 +12,21 @@ test.describe('a wrong password', () => {
 
   test('shows the bad-login alert, which goes 3000 ms later', async ({ page, demo }) => {
     await openLogin(page);
+    await expectAccessible(page, 'login');
+    const refused = page.waitForResponse((response) => response.url().endsWith('/oauth/token'));
     await signIn(page, { username: 'demo@drovix.local', password: 'неверный' });
+    await refused;
+    const answeredAt = Date.now();
 
     const alert = page.getByText(BAD_LOGIN, { exact: true });
     await expect(alert).toBeVisible();
-    const shownAt = Date.now();
-    await page.waitForTimeout(2400);
-    await expect(alert).toBeVisible();
-    await expect(alert).toBeHidden({ timeout: 2000 });
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(2500);
+    await expectAccessible(page, 'login: bad-login alert');
+    // gone neither before its 3000 ms (less the time the answer took to reach us) nor long after them
+    await expect(alert).toBeHidden({ timeout: 4500 });
+    expect(Date.now() - answeredAt).toBeGreaterThanOrEqual(2800);
 
     await expect(page.getByTestId('emailInput')).toHaveValue('demo@drovix.local');
-    const grants = (await demo.log()).filter((entry) => entry.path === '/oauth/token');
+    const grants = await demo.log({ path: '/oauth/token' });
     expect(grants).toHaveLength(1);
     expect(grants[0].body).toMatchObject({ username: 'demo@drovix.local', grant_type: 'password' });
   });
@@ -34,8 +38,9 @@ test('offline, "Войти" shows the no-internet alert and sends nothing', asyn
   await signIn(page);
 
   await expect(page.getByText(NO_INTERNET, { exact: true })).toBeVisible();
+  await expectAccessible(page, 'login: no-internet alert');
   await expect(page.getByText(BAD_LOGIN, { exact: true })).toBeHidden();
-  expect((await demo.log()).filter((entry) => entry.path === '/oauth/token')).toEqual([]);
+  expect(await demo.log({ path: '/oauth/token' })).toEqual([]);
 });
 
 test('a correct login opens the tabs, greets the user and registers the push token', async ({
@@ -50,9 +55,10 @@ test('a correct login opens the tabs, greets the user and registers the push tok
   await expect(page.getByText('Быстрые действия')).toBeVisible();
   for (const tab of TABS) await expect(page.getByText(tab, { exact: true })).toBeVisible();
   await expect(page.getByText('Начать осмотр')).toBeVisible();
+  await expectAccessible(page, 'home');
 
   await expect
-    .poll(async () => (await demo.log()).find((entry) => entry.path === '/api/auth/check-token'))
+    .poll(async () => (await demo.log({ path: '/api/auth/check-token' }))[0])
     .toMatchObject({
       method: 'GET',
       headers: { authorization: true, fcm: WEB_DEMO_PUSH_TOKEN },
@@ -75,8 +81,9 @@ test('a reload keeps the session', async ({ page, demo }) => {
   await openHome(page);
   await page.reload();
   await expect(page.getByTestId('loading-screen')).toBeVisible();
+  await expectAccessible(page, 'loading screen');
   await expect(page.getByText('Здравствуйте, Иван! 👋')).toBeVisible();
-  expect((await demo.log()).filter((entry) => entry.path === '/oauth/token')).toHaveLength(1);
+  expect(await demo.log({ path: '/oauth/token' })).toHaveLength(1);
 });
 
 test.describe('an expired access token', () => {
@@ -86,18 +93,35 @@ test.describe('an expired access token', () => {
   test('is refreshed once and the screen loads', async ({ page, demo }) => {
     await openHome(page);
     await demo.expireTokens();
-    const seen = (await demo.log()).length;
+    const expired = await demo.mark();
 
     await page.reload();
     await expect(page.getByText('Здравствуйте, Иван! 👋')).toBeVisible();
 
-    const after = (await demo.log()).slice(seen);
-    const grants = after.filter((entry) => entry.path === '/oauth/token');
+    const grants = await demo.log({ path: '/oauth/token', after: expired });
     expect(grants).toHaveLength(1);
     expect(grants[0].body).toMatchObject({ grant_type: 'refresh_token' });
-    const userReads = after
-      .filter((entry) => entry.path === '/api/auth/current-user')
-      .map((entry) => entry.status);
+    const userReads = (await demo.log({ path: '/api/auth/current-user', after: expired })).map(
+      (entry) => entry.status,
+    );
     expect(userReads).toEqual([401, 200]);
+  });
+});
+
+test.describe('a refused refresh token', () => {
+  // the access token and then the refresh grant are refused
+  test.use({ expectedHttpErrors: [400, 401] });
+
+  test('ends the session: the login screen opens', async ({ page, demo }) => {
+    await openHome(page);
+    await demo.expireTokens({ refresh: true });
+    const expired = await demo.mark();
+
+    await page.reload();
+    await expect(page.getByTestId('emailInput')).toBeVisible();
+    const grants = await demo.log({ path: '/oauth/token', after: expired });
+    expect(grants.map((entry) => [(entry.body as { grant_type?: string }).grant_type, entry.status])).toEqual(
+      [['refresh_token', 400]],
+    );
   });
 });

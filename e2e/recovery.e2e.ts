@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, journey as test, openLogin, signIn, type LoggedRequest } from './fixtures';
+import { expectAccessible } from './a11y';
+import { expect, journey as test, openLogin, signIn, type LogEntry } from './fixtures';
 
 // the server refuses an unknown phone and a wrong code or password with 422; one request is cut off
 test.use({ expectedHttpErrors: [422], expectedNetworkErrors: ['net::ERR_FAILED'] });
@@ -15,7 +16,7 @@ async function sendNewPassword(page: Page, code: string, password: string, confi
   await visible(page, 'enterButton').click();
 }
 
-const recoveryRequests = (log: LoggedRequest[]) =>
+const recoveryRequests = (log: LogEntry[]) =>
   log
     .filter((entry) => entry.path.startsWith('/api/forgot-password/'))
     .map((entry) => `${entry.path.replace('/api/forgot-password/', '')} ${entry.status}`);
@@ -24,18 +25,22 @@ test('a forgotten password is replaced by phone, through the server errors', asy
   await openLogin(page);
   await page.getByText('Забыли пароль ?').click();
   await expect(page.getByText('Восстановление пароля')).toBeVisible();
+  await expectAccessible(page, 'password recovery');
 
   await page.getByTestId('phoneInput').fill('+70000000001');
   await page.getByText('Отправить', { exact: true }).click();
   await expect(page.getByText('Такого аккаунта не существует')).toBeVisible();
+  await expectAccessible(page, 'password recovery: no account');
   await expect(page.getByText('Такого аккаунта не существует')).toBeHidden({ timeout: 5000 });
 
   await page.getByTestId('phoneInput').fill('+79990000000');
   await page.getByText('Отправить', { exact: true }).click();
   await expect(page.getByTestId('codeInput')).toBeVisible();
+  await expectAccessible(page, 'recovery code');
 
   await sendNewPassword(page, '0000', 'newpass1', 'newpass1');
   await expect(page.getByText('Неверный код')).toBeVisible();
+  await expectAccessible(page, 'recovery code: wrong code');
 
   await sendNewPassword(page, '1234', 'newpass1', 'another1');
   await expect(page.getByText('Поле пароль не совпадает с подтверждением')).toBeVisible();

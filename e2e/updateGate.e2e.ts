@@ -1,3 +1,4 @@
+import { expectAccessible } from './a11y';
 import { docScreenshot, expect, journey as test } from './fixtures';
 
 test('an update found on Wi-Fi shows only the update screen', async ({ page }) => {
@@ -21,6 +22,7 @@ test('an update found on Wi-Fi shows only the update screen', async ({ page }) =
   await expect(page.getByText('Нужно обновить приложение')).toBeVisible();
   await expect(page.getByText('Обновить', { exact: true })).toBeVisible();
   await expect(page.getByTestId('enterButton')).toBeHidden();
+  await expectAccessible(page, 'update gate');
   await docScreenshot(page, 'update-gate');
 });
 

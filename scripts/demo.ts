@@ -14,7 +14,7 @@ const api = `http://127.0.0.1:${apiPort}`;
 async function main(): Promise<void> {
   const config = readDemoConfig(env);
   if (env.DEMO_SKIP_EXPORT !== '1') {
-    exportWebBuild(api, { clientId: config.clientId, clientSecret }, { clear: true });
+    exportWebBuild(api, { clientId: config.clientId, clientSecret });
   }
 
   const server = await startDemoServer({

@@ -1,5 +1,8 @@
 // The web export against a given API origin, shared by `npm run demo` and the end-to-end run.
 import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 /** The OAuth client the build signs in as; it must be the one the API server expects. */
 export interface WebClient {
@@ -7,23 +10,34 @@ export interface WebClient {
   clientSecret: string;
 }
 
-/** `clear`: Metro's cache may hold a bundle whose inlined settings name another API origin. */
+/**
+ * Metro keys its cache by source, not by the settings inlined into the bundle, so a cached module may name
+ * another API origin; its cache sits in the temporary folder, shared with every other export on the
+ * machine. Each export therefore gets a cache folder of its own, removed afterwards.
+ */
 export function exportWebBuild(
   apiOrigin: string,
   { clientId, clientSecret }: WebClient,
-  { clear = false } = {},
+  outputDir = 'dist',
 ): void {
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', ...(clear ? ['--clear'] : [])];
-  const result = spawnSync('npx', args, {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      API_BASE_URL: `${apiOrigin}/api/`,
-      OAUTH_TOKEN_URL: `${apiOrigin}/oauth/token`,
-      OAUTH_CLIENT_ID: clientId,
-      OAUTH_CLIENT_SECRET: clientSecret,
-    },
-  });
-  if (result.status !== 0) process.exit(result.status ?? 1);
+  const cache = mkdtempSync(join(tmpdir(), 'drovix-export-'));
+  try {
+    const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
+    const result = spawnSync('npx', args, {
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        TMPDIR: cache,
+        EXPO_OFFLINE: '1',
+        API_BASE_URL: `${apiOrigin}/api/`,
+        OAUTH_TOKEN_URL: `${apiOrigin}/oauth/token`,
+        OAUTH_CLIENT_ID: clientId,
+        OAUTH_CLIENT_SECRET: clientSecret,
+      },
+    });
+    if (result.status !== 0)
+      throw new Error(`the web export failed (exit ${result.status ?? result.signal})`);
+  } finally {
+    rmSync(cache, { recursive: true, force: true });
+  }
 }

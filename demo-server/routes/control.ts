@@ -10,16 +10,11 @@ import { asRecord, toBoolean } from '../validate';
 export interface DemoControls {
   log: RequestLog;
   faults: Faults;
-  state(): DemoState;
-  reset(): void;
+  state: DemoState;
 }
 
 export function registerControlRoutes(router: Router, controls: DemoControls): void {
   router.get('/__demo/log', () => json(controls.log.list()));
-  router.post('/__demo/reset', () => {
-    controls.reset();
-    return json({ ok: true });
-  });
   router.post('/__demo/fail', (ctx) => {
     controls.faults.add(parseFaultRule(ctx.body));
     return json({ ok: true, faults: controls.faults.list() });
@@ -27,7 +22,7 @@ export function registerControlRoutes(router: Router, controls: DemoControls): v
   router.get('/__demo/fail', () => json(controls.faults.list()));
   // access tokens only by default; {"refresh": true} also refuses every refresh token
   router.post('/__demo/expire-tokens', (ctx) => {
-    const state = controls.state();
+    const { state } = controls;
     const expired = state.accessTokens.size;
     state.accessTokens.clear();
     if (toBoolean(asRecord(ctx.body).refresh) === true) state.refreshTokens.clear();
