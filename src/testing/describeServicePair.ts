@@ -29,6 +29,8 @@ export interface ServicePairCall<S> {
   cacheKey: string | null;
   /** In seconds; 0 for an entry that never expires. */
   ttl: number;
+  /** The offline side fails with this message when nothing is kept, instead of giving nothing. */
+  missing?: string;
 }
 
 const nowInSeconds = () => Math.floor(Date.now() / 1000);
@@ -80,6 +82,10 @@ export function describeServicePair<S>(pair: ServicePair<S>, calls: readonly Ser
       await network.goOffline();
       const service = container.get(pair.identifier);
       expect(service).toBeInstanceOf(pair.offline);
+      const expectMiss = async () => {
+        if (row.missing !== undefined) await expect(row.run(service)).rejects.toThrow(row.missing);
+        else expect((await row.run(service)) ?? null).toBeNull();
+      };
 
       if (row.cacheKey !== null) {
         const { cacheKey, ttl } = row;
@@ -88,11 +94,11 @@ export function describeServicePair<S>(pair: ServicePair<S>, calls: readonly Ser
         expect(await row.run(service)).toEqual(kept);
         if (ttl) {
           await AsyncStorage.setItem(cacheKey, entryText(kept, nowInSeconds() - 1));
-          expect((await row.run(service)) ?? null).toBeNull();
+          await expectMiss();
         }
         await AsyncStorage.removeItem(cacheKey);
       }
-      expect((await row.run(service)) ?? null).toBeNull();
+      await expectMiss();
       expect(network.requests).toEqual([]);
     });
   });

@@ -19,6 +19,12 @@ import {
   registerUploadProgressReporter,
 } from '@/features/inspections/container';
 import {
+  registerFuelingService,
+  registerFuelingStorageManager,
+  registerFuelingStoreService,
+  registerFuelingUpdateService,
+} from '@/features/fueling/container';
+import {
   registerCreateIssueMapper,
   registerIssueService,
   registerIssuesStorageManager,
@@ -47,6 +53,7 @@ export const registrations: readonly Registration[] = [
   registerInspectionStoreManager,
   registerNetworkConnectionStatus,
   registerGetLatestCounterLogService,
+  registerFuelingService,
   registerUserService,
   registerCreateIssueMapper,
   registerIssueStoreService,
@@ -56,6 +63,9 @@ export const registrations: readonly Registration[] = [
   registerCreateCounterLogService,
   registerGeoDetector,
   registerInspectionItemStateManager,
+  registerFuelingStoreService,
+  registerFuelingUpdateService,
+  registerFuelingStorageManager,
   registerNotificationsService,
   registerPhotoLocalManager,
   registerUserSettingService,

@@ -16,6 +16,16 @@ import {
   tiresReducer,
 } from '@/features/inspections/reducers';
 import {
+  fuelingCreateInitialState,
+  fuelingCreateReducer,
+  fuelingListInitialState,
+  fuelingListReducer,
+  fuelingShowInitialState,
+  fuelingShowReducer,
+  fuelingUpdateInitialState,
+  fuelingUpdateReducer,
+} from '@/features/fueling/reducers';
+import {
   IssueInitialState,
   issueReducer,
   issueStoreInitialState,
@@ -36,6 +46,10 @@ export const appReducer = combineReducers({
   offlineReducer,
   tiresReducer,
   currentInspectionReducer,
+  fuelingListReducer,
+  fuelingShowReducer,
+  fuelingCreateReducer,
+  fuelingUpdateReducer,
   issueReducer,
   issueStoreReducer,
   issueUpdateReducer,
@@ -55,6 +69,10 @@ export const rootInitialState: RootState = {
   offlineReducer: offlineInitialState,
   tiresReducer: TiresInitialState,
   currentInspectionReducer: currentInspectionInitialState,
+  fuelingListReducer: fuelingListInitialState,
+  fuelingShowReducer: fuelingShowInitialState,
+  fuelingCreateReducer: fuelingCreateInitialState,
+  fuelingUpdateReducer: fuelingUpdateInitialState,
   issueReducer: IssueInitialState,
   issueStoreReducer: issueStoreInitialState,
   issueUpdateReducer: issueUpdateInitialState,
