@@ -1,4 +1,5 @@
 import { ActionScreen } from '@/app/actions/ActionScreen';
+import { FuelingStackScreen } from '@/features/fueling';
 import { IssueStackScreen } from '@/features/issues';
 import { MainRoutes } from './MainRoutes';
 import { ActionStack } from './navigators';
@@ -9,6 +10,7 @@ export function ActionStackScreen() {
     <ActionStack.Navigator initialRouteName={MainRoutes.ActionScreen}>
       <ActionStack.Screen name={MainRoutes.ActionScreen} component={ActionScreen} />
       <ActionStack.Screen name={MainRoutes.IssueStack} component={IssueStackScreen} />
+      <ActionStack.Screen name={MainRoutes.FuelingListScreen} component={FuelingStackScreen} />
     </ActionStack.Navigator>
   );
 }

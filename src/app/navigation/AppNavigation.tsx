@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { LoginScreen } from '@/app/login/LoginScreen';
 import { ForgotPasswordRecoveryScreen } from '@/app/password-recovery/ForgotPasswordRecoveryScreen';
 import { ForgotPasswordUpdateScreen } from '@/app/password-recovery/ForgotPasswordUpdateScreen';
+import { FuelingCreateScreen, FuelingUpdateScreen, FuelingViewScreen } from '@/features/fueling';
 import { CreateIssueScreen, IssueScreen, ListIssueScreen, UpdateIssueScreen } from '@/features/issues';
 import { LoadingScreen } from './LoadingScreen';
 import { MainRoutes } from './MainRoutes';
@@ -42,6 +43,9 @@ export function AppNavigation() {
           <MainStack.Screen name={MainRoutes.IssueScreen} component={IssueScreen} />
           <MainStack.Screen name={MainRoutes.CreateIssue} component={CreateIssueScreen} />
           <MainStack.Screen name={MainRoutes.UpdateIssue} component={UpdateIssueScreen} />
+          <MainStack.Screen name={MainRoutes.FuelingCreateScreen} component={FuelingCreateScreen} />
+          <MainStack.Screen name={MainRoutes.FuelingUpdateScreen} component={FuelingUpdateScreen} />
+          <MainStack.Screen name={MainRoutes.FuelingViewScreen} component={FuelingViewScreen} />
         </MainStack.Group>
       ) : (
         <MainStack.Group key="logged-out">

@@ -13,6 +13,9 @@ export interface FuelingShowState {
   lastCommentLoaded: boolean;
   /** The fueling the held comment belongs to. */
   lastCommentFuelingId: number | null;
+  /** The fueling whose load, and whose comment load, ended last, either way. */
+  fuelingLoadedFor: number | null;
+  commentLoadedFor: number | null;
   /** The loads that count, while they run: an answer of an older one is dropped. */
   fuelingRequestId: string | null;
   commentRequestId: string | null;
@@ -24,6 +27,8 @@ export const fuelingShowInitialState: FuelingShowState = {
   lastComment: null,
   lastCommentLoaded: false,
   lastCommentFuelingId: null,
+  fuelingLoadedFor: null,
+  commentLoadedFor: null,
   fuelingRequestId: null,
   commentRequestId: null,
 };
@@ -54,11 +59,13 @@ export const fuelingShowSlice = createSlice({
       .addCase(getFuelingThunk.fulfilled, (state, action) => {
         if (action.meta.requestId !== state.fuelingRequestId) return;
         state.fueling = action.payload;
+        state.fuelingLoadedFor = action.meta.arg.id;
         state.fuelingRequestId = null;
         state.isLoaded = true;
       })
       .addCase(getFuelingThunk.rejected, (state, action) => {
         if (action.meta.requestId !== state.fuelingRequestId) return;
+        state.fuelingLoadedFor = action.meta.arg.id;
         state.fuelingRequestId = null;
         state.isLoaded = true;
       })
@@ -70,11 +77,13 @@ export const fuelingShowSlice = createSlice({
         if (action.meta.requestId !== state.commentRequestId) return;
         state.lastComment = action.payload;
         state.lastCommentFuelingId = action.meta.arg.fuelingId;
+        state.commentLoadedFor = action.meta.arg.fuelingId;
         state.commentRequestId = null;
         state.lastCommentLoaded = true;
       })
       .addCase(getLastFuelingCommentAsync.rejected, (state, action) => {
         if (action.meta.requestId !== state.commentRequestId) return;
+        state.commentLoadedFor = action.meta.arg.fuelingId;
         state.commentRequestId = null;
         state.lastCommentLoaded = true;
       });
@@ -107,3 +116,9 @@ export const getLastCommentOf = (state: WithFuelingShow, fuelingId: number) => {
   const { lastComment, lastCommentFuelingId } = state.fuelingShowReducer;
   return lastCommentFuelingId === fuelingId ? lastComment : undefined;
 };
+
+/** Whether the last load of that fueling, or of its comment, has ended (and none runs). */
+export const isFuelingLoadedFor = (state: WithFuelingShow, fuelingId: number) =>
+  state.fuelingShowReducer.isLoaded && state.fuelingShowReducer.fuelingLoadedFor === fuelingId;
+export const isCommentLoadedFor = (state: WithFuelingShow, fuelingId: number) =>
+  state.fuelingShowReducer.lastCommentLoaded && state.fuelingShowReducer.commentLoadedFor === fuelingId;
