@@ -2,6 +2,7 @@
 import type { Router } from '../router';
 import { registerCounterLogRoutes } from './counterLogs';
 import { registerFileStorageRoutes } from './fileStorage';
+import { registerFuelingRoutes } from './fuelings';
 import { registerInspectionRoutes } from './inspections';
 import { registerIssueRoutes } from './issues';
 import { registerNotificationRoutes } from './notifications';
@@ -20,4 +21,5 @@ export function registerApiRoutes(router: Router): void {
   registerCounterLogRoutes(router);
   registerInspectionRoutes(router);
   registerIssueRoutes(router);
+  registerFuelingRoutes(router);
 }
