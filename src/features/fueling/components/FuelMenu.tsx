@@ -66,7 +66,6 @@ export function FuelMenu({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={selected ? `${label}: ${selected.name}` : label}
         accessibilityState={{ expanded: isOpen }}
         aria-expanded={isOpen}
         onPress={onToggle}

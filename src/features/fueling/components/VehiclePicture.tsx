@@ -11,6 +11,8 @@ export function VehiclePicture({ url, size }: { url: string | null | undefined; 
     <Image
       testID="vehicle-picture"
       accessibilityIgnoresInvertColors
+      accessibilityLabel="Фото ТС"
+      alt="Фото ТС"
       source={{ uri: url }}
       contentFit="cover"
       onError={() => setFailed(true)}

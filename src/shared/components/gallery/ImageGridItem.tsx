@@ -26,6 +26,8 @@ export function ImageGridItem({
       <Pressable testID="image-tile" onPress={() => onPress?.(image)}>
         <Image
           source={{ uri: image }}
+          accessibilityLabel="Фото"
+          alt="Фото"
           cachePolicy="memory-disk"
           contentFit="cover"
           style={[{ width: '100%', height: width / 3, borderRadius: 4 }, imageStyle]}
