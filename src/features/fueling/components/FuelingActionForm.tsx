@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { hasReading, type CounterLogFormState } from '@/core/counter-logs/counterLogForm';
+import type { CounterKind } from '@/core/counter-logs/GetLatestCounterLogService';
 import { AppText } from '@/shared/components/base/AppText';
 import { BaseButton } from '@/shared/components/base/BaseButton';
 import { DismissKeyboardHOC } from '@/shared/components/base/DismissKeyboardHOC';
@@ -192,6 +193,27 @@ export function FuelingActionForm(props: FuelingActionFormProps) {
     return Object.values(next).some(Boolean);
   };
 
+  /** The block of one counter: its previous reading, the new one with its lock, and "До: ". */
+  const readingField = (kind: CounterKind) => {
+    const primary = kind === 'primary';
+    return (
+      <CounterReadingField
+        testID={`${kind}-counter`}
+        previousLabel={READING_PREVIOUS}
+        newLabel={READING_NEW}
+        previousValue={primary ? counterLog.lastPrimaryCounterValue : counterLog.lastSecondaryCounterValue}
+        value={primary ? counterLog.primary : counterLog.secondary}
+        locked={primary ? counterLog.primaryLocked : counterLog.secondaryLocked}
+        maxValue={primary ? counterLog.maxPrimaryCounterValue : counterLog.maxSecondaryCounterValue}
+        offerZeroMax
+        maxStyle={styles.max}
+        invalid={marks[kind]}
+        onChangeValue={(value) => setReading(kind, value)}
+        onToggleLock={() => toggleLock(kind)}
+      />
+    );
+  };
+
   const saveFueling = () => {
     if (checkIsInvalid()) return;
     // the hints and locks of this moment go with the save
@@ -284,36 +306,8 @@ export function FuelingActionForm(props: FuelingActionFormProps) {
           </View>
         </View>
 
-        <CounterReadingField
-          testID="primary-counter"
-          previousLabel={READING_PREVIOUS}
-          newLabel={READING_NEW}
-          previousValue={counterLog.lastPrimaryCounterValue}
-          value={counterLog.primary}
-          locked={counterLog.primaryLocked}
-          maxValue={counterLog.maxPrimaryCounterValue}
-          offerZeroMax
-          maxStyle={styles.max}
-          invalid={marks.primary}
-          onChangeValue={(value) => setReading('primary', value)}
-          onToggleLock={() => toggleLock('primary')}
-        />
-        {counterLog.secondaryCounterExists ? (
-          <CounterReadingField
-            testID="secondary-counter"
-            previousLabel={READING_PREVIOUS}
-            newLabel={READING_NEW}
-            previousValue={counterLog.lastSecondaryCounterValue}
-            value={counterLog.secondary}
-            locked={counterLog.secondaryLocked}
-            maxValue={counterLog.maxSecondaryCounterValue}
-            offerZeroMax
-            maxStyle={styles.max}
-            invalid={marks.secondary}
-            onChangeValue={(value) => setReading('secondary', value)}
-            onToggleLock={() => toggleLock('secondary')}
-          />
-        ) : null}
+        {readingField('primary')}
+        {counterLog.secondaryCounterExists ? readingField('secondary') : null}
 
         <BaseButton
           testID="fueling-save"

@@ -1,21 +1,10 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useInjection } from '@/core/container/ContainerProvider';
 import { TYPES } from '@/core/container/types';
-import type { AppError } from '@/core/errors/AppError';
 import type { GeoDetector } from '@/core/geolocation/GeoDetector';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { InteractiveAlert } from '@/shared/components/alert/InteractiveAlert';
-import { useAlertMessage } from '@/shared/components/alert/useAlertMessage';
-import { AppText } from '@/shared/components/base/AppText';
-import { LoadingSpinner } from '@/shared/components/base/LoadingSpinner';
-import { SafeAreaContainer } from '@/shared/components/base/SafeAreaContainer';
-import { Gallery } from '@/shared/components/gallery/Gallery';
-import { GoBackHeader } from '@/shared/components/header/GoBackHeader';
-import { Colors } from '@/shared/theme/Colors';
-import { MainRoutes } from '@/app/navigation/MainRoutes';
 import type { FuelingStackParamList } from '@/app/navigation/routeParams';
 import { FuelingActionForm } from '../components/FuelingActionForm';
 import {
@@ -39,30 +28,23 @@ import {
   prepareStateSavedInOffline,
   storeFuelingThunk,
 } from '../slices/fuelingCreateThunks';
-import {
-  BACK_AFTER_SAVE_MS,
-  DRAFT_NOT_FOUND,
-  FUELING_CREATED,
-  FUELING_KEPT_AS_DRAFT,
-  fuelingTitle,
-  HOME_AFTER_DRAFT_MS,
-  LOADING,
-  UNKNOWN_ERROR,
-} from './fuelingTexts';
+import { FuelingEditorFrame, useReceiptGallery, useSaveOutcome } from './FuelingEditorFrame';
+import { FUELING_CREATED, FUELING_KEPT_AS_DRAFT } from './fuelingTexts';
 
 /**
  * Records a new fueling of a vehicle, or finishes a create draft (`cacheKey`). Every value of the form
  * goes into the slice at once; online the fueling is sent, offline it is kept as a draft.
  */
 export function FuelingCreateScreen() {
-  const navigation = useNavigation();
   const { vehicle, cacheKey } =
     useRoute<RouteProp<FuelingStackParamList, 'FuelingCreateScreen'>>().params ?? {};
   const dispatch = useAppDispatch();
   const fueling = useAppSelector(getFueling);
   const geoDetector = useInjection<GeoDetector>(TYPES.GeoDetector);
-  const { alert, showAlert } = useAlertMessage();
-  const [isGalleryOpen, setIsGalleryOpen] = useState(false);
+  const { alert, report } = useSaveOutcome({ saved: FUELING_CREATED, kept: FUELING_KEPT_AS_DRAFT }, () =>
+    dispatch(clearFuelingState()),
+  );
+  const gallery = useReceiptGallery((photos) => dispatch(setUploadPhotos(photos)));
 
   // ready once this opening has cleared the slice (a new localId) or the draft's restore has ended, so the
   // form never shows a fueling recorded before
@@ -104,80 +86,47 @@ export function FuelingCreateScreen() {
 
   const createFueling = async () => {
     const result = await dispatch(storeFuelingThunk());
-    if (storeFuelingThunk.fulfilled.match(result)) {
-      showAlert({ msg: FUELING_CREATED, status: 'success' });
-      setTimeout(() => navigation.goBack(), BACK_AFTER_SAVE_MS);
-      return;
-    }
-    const failure = result.payload as AppError | undefined;
-    if (failure?.kind === 'noInternet') {
-      showAlert({ msg: FUELING_KEPT_AS_DRAFT, status: 'info' });
-      setTimeout(() => {
-        dispatch(clearFuelingState());
-        navigation.navigate(MainRoutes.MainMenu, { screen: MainRoutes.MainScreen });
-      }, HOME_AFTER_DRAFT_MS);
-      return;
-    }
-    // a draft that could not be written lands here too: the form stays as it was
-    if (failure?.kind !== 'sessionEnded') showAlert({ msg: UNKNOWN_ERROR, status: 'error' });
+    report(result, storeFuelingThunk.fulfilled.match(result));
   };
 
   const showForm = isReady && !isDraftMissing && fueling.loadingFuelTypes && fueling.loadingFuelVendors;
 
   return (
-    <SafeAreaContainer>
-      <View style={styles.root}>
-        <GoBackHeader
-          goBack={() => navigation.goBack()}
-          rightText={isDraftMissing ? '' : isReady ? fuelingTitle(fueling.vehicleName) : LOADING}
+    <FuelingEditorFrame
+      isLoaded={isReady}
+      isDraftMissing={isDraftMissing}
+      showForm={showForm}
+      vehicleName={fueling.vehicleName}
+      alert={alert}
+      photos={fueling.uploadPhotos}
+      onPhotosClosed={gallery.close}
+      isGalleryOpen={gallery.isGalleryOpen}
+      form={
+        <FuelingActionForm
+          vehicleId={fueling.vehicle_id}
+          date={fueling.date}
+          setDateTime={(date) => dispatch(setDate(date.toISOString()))}
+          sum={fueling.sum}
+          setSum={(value) => dispatch(setSum(value))}
+          units={fueling.liters}
+          setUnits={(value) => dispatch(setUnits(value))}
+          costPerUnit={fueling.price}
+          setCost={(value) => dispatch(setCost(value))}
+          fuelTypes={fueling.fuelTypes}
+          fuelTypeId={fueling.fuel_type_id}
+          setFuelTypeId={(id) => dispatch(setFuelTypeId(id))}
+          fuelVendors={fueling.fuelVendors}
+          fuelVendorId={fueling.vendor_id}
+          setVendorId={(id) => dispatch(setVendorId(id))}
+          primaryCounterLog={fueling.counterLog?.primary}
+          secondaryCounterLog={fueling.counterLog?.secondary}
+          counterLog={fueling.counterLog}
+          setFuelingCounterLog={(counterLog) => dispatch(setCounterLog(counterLog))}
+          onPressCamera={gallery.open}
+          isSending={fueling.isSending}
+          onPressSaveButton={createFueling}
         />
-        {isDraftMissing ? (
-          <AppText fontSize={16} color={Colors.error} style={styles.message}>
-            {DRAFT_NOT_FOUND}
-          </AppText>
-        ) : showForm ? (
-          <FuelingActionForm
-            vehicleId={fueling.vehicle_id}
-            date={fueling.date}
-            setDateTime={(date) => dispatch(setDate(date.toISOString()))}
-            sum={fueling.sum}
-            setSum={(value) => dispatch(setSum(value))}
-            units={fueling.liters}
-            setUnits={(value) => dispatch(setUnits(value))}
-            costPerUnit={fueling.price}
-            setCost={(value) => dispatch(setCost(value))}
-            fuelTypes={fueling.fuelTypes}
-            fuelTypeId={fueling.fuel_type_id}
-            setFuelTypeId={(id) => dispatch(setFuelTypeId(id))}
-            fuelVendors={fueling.fuelVendors}
-            fuelVendorId={fueling.vendor_id}
-            setVendorId={(id) => dispatch(setVendorId(id))}
-            primaryCounterLog={fueling.counterLog?.primary}
-            secondaryCounterLog={fueling.counterLog?.secondary}
-            counterLog={fueling.counterLog}
-            setFuelingCounterLog={(counterLog) => dispatch(setCounterLog(counterLog))}
-            onPressCamera={() => setIsGalleryOpen(true)}
-            isSending={fueling.isSending}
-            onPressSaveButton={createFueling}
-          />
-        ) : (
-          <LoadingSpinner />
-        )}
-        <InteractiveAlert {...alert} />
-        <Gallery
-          isOpen={isGalleryOpen}
-          images={fueling.uploadPhotos}
-          onCloseDialog={(photos) => {
-            dispatch(setUploadPhotos(photos));
-            setIsGalleryOpen(false);
-          }}
-        />
-      </View>
-    </SafeAreaContainer>
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.background },
-  message: { textAlign: 'center', margin: 24 },
-});

@@ -1,20 +1,9 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { hasReading } from '@/core/counter-logs/counterLogForm';
-import type { AppError } from '@/core/errors/AppError';
 import { mapImageEntityToUploadFileItem } from '@/core/images/imageEntityMappers';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { InteractiveAlert } from '@/shared/components/alert/InteractiveAlert';
-import { useAlertMessage } from '@/shared/components/alert/useAlertMessage';
-import { AppText } from '@/shared/components/base/AppText';
-import { LoadingSpinner } from '@/shared/components/base/LoadingSpinner';
-import { SafeAreaContainer } from '@/shared/components/base/SafeAreaContainer';
-import { Gallery } from '@/shared/components/gallery/Gallery';
-import { GoBackHeader } from '@/shared/components/header/GoBackHeader';
-import { Colors } from '@/shared/theme/Colors';
-import { MainRoutes } from '@/app/navigation/MainRoutes';
 import type { FuelingStackParamList } from '@/app/navigation/routeParams';
 import { FuelingActionForm } from '../components/FuelingActionForm';
 import { mapRawFuelingToCardEntity, type FuelingCardEntity } from '../mappers/mapRawFuelingToCardEntity';
@@ -43,16 +32,8 @@ import {
   prepareStateSavedInOfflineForUpdateFueling,
   updateFuelingThunk,
 } from '../slices/fuelingUpdateThunks';
-import {
-  BACK_AFTER_SAVE_MS,
-  DRAFT_NOT_FOUND,
-  FUELING_CHANGE_KEPT_AS_DRAFT,
-  FUELING_CHANGED,
-  fuelingTitle,
-  HOME_AFTER_DRAFT_MS,
-  LOADING,
-  UNKNOWN_ERROR,
-} from './fuelingTexts';
+import { FuelingEditorFrame, useReceiptGallery, useSaveOutcome } from './FuelingEditorFrame';
+import { FUELING_CHANGE_KEPT_AS_DRAFT, FUELING_CHANGED } from './fuelingTexts';
 
 /**
  * Edits a fueling as the view holds it (`fueling`, `vehicle`), or finishes an edit draft (`cacheKey`).
@@ -60,7 +41,6 @@ import {
  * a draft, it is given the slice's values and its readings.
  */
 export function FuelingUpdateScreen() {
-  const navigation = useNavigation();
   const params = useRoute<RouteProp<FuelingStackParamList, 'FuelingUpdateScreen'>>().params ?? {};
   const { cacheKey } = params;
   const record = params.fueling as FuelingRecord | undefined;
@@ -68,8 +48,11 @@ export function FuelingUpdateScreen() {
   const dispatch = useAppDispatch();
   const edit = useAppSelector(getFuelingStateUpdate);
   const lists = useAppSelector(getCreateState);
-  const { alert, showAlert } = useAlertMessage();
-  const [isGalleryOpen, setIsGalleryOpen] = useState(false);
+  const { alert, report } = useSaveOutcome(
+    { saved: FUELING_CHANGED, kept: FUELING_CHANGE_KEPT_AS_DRAFT },
+    () => dispatch(clearFuelingState()),
+  );
+  const gallery = useReceiptGallery((photos) => dispatch(setUploadPhotos(photos)));
 
   const entity = useMemo<FuelingCardEntity | null>(
     () => (record && !cacheKey ? mapRawFuelingToCardEntity(record) : null),
@@ -125,21 +108,7 @@ export function FuelingUpdateScreen() {
 
   const updateFueling = async () => {
     const result = await dispatch(updateFuelingThunk());
-    if (updateFuelingThunk.fulfilled.match(result)) {
-      showAlert({ msg: FUELING_CHANGED, status: 'success' });
-      setTimeout(() => navigation.goBack(), BACK_AFTER_SAVE_MS);
-      return;
-    }
-    const failure = result.payload as AppError | undefined;
-    if (failure?.kind === 'noInternet') {
-      showAlert({ msg: FUELING_CHANGE_KEPT_AS_DRAFT, status: 'info' });
-      setTimeout(() => {
-        dispatch(clearFuelingState());
-        navigation.navigate(MainRoutes.MainMenu, { screen: MainRoutes.MainScreen });
-      }, HOME_AFTER_DRAFT_MS);
-      return;
-    }
-    if (failure?.kind !== 'sessionEnded') showAlert({ msg: UNKNOWN_ERROR, status: 'error' });
+    report(result, updateFuelingThunk.fulfilled.match(result));
   };
 
   // opened on a fueling the form gets the record's values; on a draft, the slice's, and the draft's own
@@ -172,52 +141,34 @@ export function FuelingUpdateScreen() {
   const showForm = isLoaded && lists.loadingFuelTypes && lists.loadingFuelVendors;
 
   return (
-    <SafeAreaContainer>
-      <View style={styles.root}>
-        <GoBackHeader
-          goBack={() => navigation.goBack()}
-          rightText={isDraftMissing ? '' : isLoaded ? fuelingTitle(edit.vehicleName) : LOADING}
+    <FuelingEditorFrame
+      isLoaded={isLoaded}
+      isDraftMissing={isDraftMissing}
+      showForm={showForm}
+      vehicleName={edit.vehicleName}
+      alert={alert}
+      photos={edit.uploadPhotos}
+      onPhotosClosed={gallery.close}
+      isGalleryOpen={gallery.isGalleryOpen}
+      form={
+        <FuelingActionForm
+          {...given}
+          vehicleId={edit.vehicle_id}
+          setDateTime={(date) => dispatch(setDate(date.toISOString()))}
+          setSum={(value) => dispatch(setSum(value))}
+          setUnits={(value) => dispatch(setUnits(value))}
+          setCost={(value) => dispatch(setCost(value))}
+          fuelTypes={lists.fuelTypes}
+          setFuelTypeId={(id) => dispatch(setFuelTypeId(id))}
+          fuelVendors={lists.fuelVendors}
+          setVendorId={(id) => dispatch(setVendorId(id))}
+          counterLog={entity ? undefined : edit.counterLog}
+          setFuelingCounterLog={(counterLog) => dispatch(setCounterLog(counterLog))}
+          onPressCamera={gallery.open}
+          isSending={edit.isSending}
+          onPressSaveButton={updateFueling}
         />
-        {isDraftMissing ? (
-          <AppText fontSize={16} color={Colors.error} style={styles.message}>
-            {DRAFT_NOT_FOUND}
-          </AppText>
-        ) : showForm ? (
-          <FuelingActionForm
-            {...given}
-            vehicleId={edit.vehicle_id}
-            setDateTime={(date) => dispatch(setDate(date.toISOString()))}
-            setSum={(value) => dispatch(setSum(value))}
-            setUnits={(value) => dispatch(setUnits(value))}
-            setCost={(value) => dispatch(setCost(value))}
-            fuelTypes={lists.fuelTypes}
-            setFuelTypeId={(id) => dispatch(setFuelTypeId(id))}
-            fuelVendors={lists.fuelVendors}
-            setVendorId={(id) => dispatch(setVendorId(id))}
-            counterLog={entity ? undefined : edit.counterLog}
-            setFuelingCounterLog={(counterLog) => dispatch(setCounterLog(counterLog))}
-            onPressCamera={() => setIsGalleryOpen(true)}
-            isSending={edit.isSending}
-            onPressSaveButton={updateFueling}
-          />
-        ) : (
-          <LoadingSpinner />
-        )}
-        <InteractiveAlert {...alert} />
-        <Gallery
-          isOpen={isGalleryOpen}
-          images={edit.uploadPhotos}
-          onCloseDialog={(photos) => {
-            dispatch(setUploadPhotos(photos));
-            setIsGalleryOpen(false);
-          }}
-        />
-      </View>
-    </SafeAreaContainer>
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.background },
-  message: { textAlign: 'center', margin: 24 },
-});
