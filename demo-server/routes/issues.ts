@@ -164,6 +164,8 @@ function create(ctx: RequestContext) {
     errors.add('status', 'Новая проблема создаётся со статусом open.');
   const coords = position(fields.body, errors);
   errors.throwIfAny();
+  // seeded first, so the new id follows the seeded ones
+  const issues = issuesOf(ctx.state);
   const now = new Date().toISOString();
   const issue: DemoIssue = {
     id: nextId(ctx.state, 'issues'),
@@ -181,7 +183,7 @@ function create(ctx: RequestContext) {
     created_at: now,
     updated_at: now,
   };
-  issuesOf(ctx.state).push(issue);
+  issues.push(issue);
   return json(issueRecord(ctx, issue), 201);
 }
 

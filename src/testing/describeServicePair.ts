@@ -23,17 +23,20 @@ export interface ServicePairCall<S> {
   body?: unknown;
   /** The server's answer, which both sides give back unless `gives` says otherwise. */
   answer: unknown;
-  /** What both sides give back and the cache keeps, for a service that maps the answer. */
+  /** What both sides give back and what is kept, for a service that maps the answer. */
   gives?: unknown;
+  /** The message the offline side rejects with on a miss, for a service that never gives nothing. */
+  missRejects?: string;
+  /** What the offline side gives on a miss instead of nothing (an empty list, say). */
+  missGives?: unknown;
   /** null: the call keeps nothing; offline it then sends nothing and gives nothing. */
   cacheKey: string | null;
   /** In seconds; 0 for an entry that never expires. */
   ttl: number;
-  /** The offline side fails with this message when nothing is kept, instead of giving nothing. */
-  missing?: string;
 }
 
 const nowInSeconds = () => Math.floor(Date.now() / 1000);
+const givenBy = <S>(row: ServicePairCall<S>) => ('gives' in row ? row.gives : row.answer);
 const entryText = (value: unknown, expiryTime: number) => JSON.stringify({ value, expiryTime });
 
 /**
@@ -54,9 +57,9 @@ export function describeServicePair<S>(pair: ServicePair<S>, calls: readonly Ser
       const service = container.get(pair.identifier);
       expect(service).toBeInstanceOf(pair.online);
 
-      const kept = 'gives' in row ? row.gives : row.answer;
       const earliest = nowInSeconds();
-      expect(await row.run(service)).toEqual(kept);
+      const given = givenBy(row);
+      expect(await row.run(service)).toEqual(given);
       const latest = nowInSeconds();
 
       expect(network.requests).toHaveLength(1);
@@ -69,7 +72,7 @@ export function describeServicePair<S>(pair: ServicePair<S>, calls: readonly Ser
         return;
       }
       const entry = await storedEntry(row.cacheKey);
-      expect(entry?.value).toEqual(kept);
+      expect(entry?.value).toEqual(given);
       if (row.ttl === 0) expect(entry?.expiryTime).toBe(0);
       else {
         expect(entry?.expiryTime).toBeGreaterThanOrEqual(earliest + row.ttl);
@@ -82,23 +85,24 @@ export function describeServicePair<S>(pair: ServicePair<S>, calls: readonly Ser
       await network.goOffline();
       const service = container.get(pair.identifier);
       expect(service).toBeInstanceOf(pair.offline);
-      const expectMiss = async () => {
-        if (row.missing !== undefined) await expect(row.run(service)).rejects.toThrow(row.missing);
+
+      const missed = async () => {
+        if (row.missRejects !== undefined) await expect(row.run(service)).rejects.toThrow(row.missRejects);
+        else if ('missGives' in row) expect(await row.run(service)).toEqual(row.missGives);
         else expect((await row.run(service)) ?? null).toBeNull();
       };
-
       if (row.cacheKey !== null) {
         const { cacheKey, ttl } = row;
-        const kept = 'gives' in row ? row.gives : row.answer;
+        const kept = givenBy(row);
         await AsyncStorage.setItem(cacheKey, entryText(kept, ttl ? nowInSeconds() + ttl : 0));
         expect(await row.run(service)).toEqual(kept);
         if (ttl) {
           await AsyncStorage.setItem(cacheKey, entryText(kept, nowInSeconds() - 1));
-          await expectMiss();
+          await missed();
         }
         await AsyncStorage.removeItem(cacheKey);
       }
-      await expectMiss();
+      await missed();
       expect(network.requests).toEqual([]);
     });
   });

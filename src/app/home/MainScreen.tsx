@@ -13,6 +13,7 @@ import { checkUnsavedItems } from '@/core/offline/offlineThunks';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getUser, userIsLoaded } from '@/core/users/userSlice';
 import { getCurrentUser } from '@/core/users/userThunks';
+import { uploadingAllInspectionsForms } from '@/features/inspections';
 import type { VehicleListRecord } from '@/core/vehicles/VehicleListRecord';
 import { ActionTile } from '@/shared/components/base/ActionTile';
 import { AppText } from '@/shared/components/base/AppText';
@@ -78,6 +79,7 @@ export function MainScreen({ navigation }: TabsScreenProps<'MainScreen'>) {
     void dispatch(getCurrentUser());
     fetchVehicles();
     geoDetector.askRequestToGeolocation().catch(() => false);
+    void dispatch(uploadingAllInspectionsForms());
     void dispatch(getCountNotification());
     getFCMToken()
       .then((token) => {

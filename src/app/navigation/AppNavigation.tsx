@@ -9,8 +9,15 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { LoginScreen } from '@/app/login/LoginScreen';
 import { ForgotPasswordRecoveryScreen } from '@/app/password-recovery/ForgotPasswordRecoveryScreen';
 import { ForgotPasswordUpdateScreen } from '@/app/password-recovery/ForgotPasswordUpdateScreen';
+import { ExpensesCardScreen, ExpensesEditScreen, ExpensesStoreScreen } from '@/features/expenses';
 import { FuelingCreateScreen, FuelingUpdateScreen, FuelingViewScreen } from '@/features/fueling';
+import {
+  InspectionItemDetailsScreen,
+  InspectionPassingScreen,
+  InspectionsScreen,
+} from '@/features/inspections';
 import { CreateIssueScreen, IssueScreen, ListIssueScreen, UpdateIssueScreen } from '@/features/issues';
+import { VehicleCardScreen, VehicleListScreen } from '@/features/vehicles';
 import { LoadingScreen } from './LoadingScreen';
 import { MainRoutes } from './MainRoutes';
 import { MainStack } from './navigators';
@@ -39,6 +46,17 @@ export function AppNavigation() {
       {isLogged ? (
         <MainStack.Group key="logged-in">
           <MainStack.Screen name={MainRoutes.MainMenu} component={Tabs} />
+          <MainStack.Screen name={MainRoutes.InspectionScreen} component={InspectionPassingScreen} />
+          <MainStack.Screen
+            name={MainRoutes.InspectionItemDetailsScreen}
+            component={InspectionItemDetailsScreen}
+          />
+          <MainStack.Screen name={MainRoutes.InspectionListScreen} component={InspectionsScreen} />
+          <MainStack.Screen name={MainRoutes.VehicleListScreen} component={VehicleListScreen} />
+          <MainStack.Screen name={MainRoutes.VehicleCardScreen} component={VehicleCardScreen} />
+          <MainStack.Screen name={MainRoutes.ExpensesStore} component={ExpensesStoreScreen} />
+          <MainStack.Screen name={MainRoutes.ExpensesEdit} component={ExpensesEditScreen} />
+          <MainStack.Screen name={MainRoutes.ExpensesCardScreen} component={ExpensesCardScreen} />
           <MainStack.Screen name={MainRoutes.ListIssue} component={ListIssueScreen} />
           <MainStack.Screen name={MainRoutes.IssueScreen} component={IssueScreen} />
           <MainStack.Screen name={MainRoutes.CreateIssue} component={CreateIssueScreen} />

@@ -11,13 +11,31 @@ import { registerPhotoLocalManager, registerUploadFilesService } from '@/core/up
 import { registerForgotPasswordService, registerUserService } from '@/core/users/container';
 import { registerVehicleService } from '@/core/vehicles/container';
 import {
+  registerAggregatedTiresStatusAnswerMapper,
+  registerCounterLogServiceMapper,
+  registerCustomListAnswerMapper,
+  registerFinishInspectionService,
+  registerFreeTextServiceMapper,
   registerInspectionItemStateManager,
   registerInspectionService,
+  registerInspectionStateToPayloadMapper,
   registerInspectionStoreManager,
+  registerPassedInspectionsService,
+  registerPassFailServiceMapper,
+  registerPhotoServiceMapper,
   registerPrepareToPassingService,
+  registerSendInspectionFilesToServer,
+  registerSignatureServiceMapper,
   registerTireService,
+  registerTireStatusAnswerMapper,
   registerUploadProgressReporter,
 } from '@/features/inspections/container';
+import {
+  registerExpensesService,
+  registerExpensesStorageManager,
+  registerExpensesStoreService,
+  registerExpensesTypesService,
+} from '@/features/expenses/container';
 import {
   registerFuelingService,
   registerFuelingStorageManager,
@@ -31,6 +49,7 @@ import {
   registerIssueStoreService,
   registerIssueUpdateService,
 } from '@/features/issues/container';
+import { registerVehicleCardGiver } from '@/features/vehicles/container';
 import { registerNetworkConnectionStatus, registerUserSettingService } from './coreBindings';
 import type { Registration } from './registration';
 
@@ -50,9 +69,21 @@ export const registrations: readonly Registration[] = [
   registerAuthService,
   registerForgotPasswordService,
   registerPrepareToPassingService,
+  registerPassFailServiceMapper,
+  registerPhotoServiceMapper,
+  registerFreeTextServiceMapper,
+  registerFinishInspectionService,
   registerInspectionStoreManager,
+  registerInspectionStateToPayloadMapper,
   registerNetworkConnectionStatus,
+  registerCounterLogServiceMapper,
+  registerCustomListAnswerMapper,
+  registerTireStatusAnswerMapper,
+  registerAggregatedTiresStatusAnswerMapper,
+  registerSignatureServiceMapper,
   registerGetLatestCounterLogService,
+  registerSendInspectionFilesToServer,
+  registerPassedInspectionsService,
   registerFuelingService,
   registerUserService,
   registerCreateIssueMapper,
@@ -66,6 +97,11 @@ export const registrations: readonly Registration[] = [
   registerFuelingStoreService,
   registerFuelingUpdateService,
   registerFuelingStorageManager,
+  registerExpensesService,
+  registerExpensesTypesService,
+  registerVehicleCardGiver,
+  registerExpensesStoreService,
+  registerExpensesStorageManager,
   registerNotificationsService,
   registerPhotoLocalManager,
   registerUserSettingService,

@@ -9,12 +9,24 @@ import {
   currentInspectionInitialState,
   currentInspectionReducer,
   inspectionInitialState,
+  inspectionTireStatusAnswersReducer,
   inspectionReducer,
   InspectionsInitialState,
   inspectionsReducer,
+  passedInitialState,
+  passedInspectionsReducer,
+  tireInitialState,
   TiresInitialState,
   tiresReducer,
 } from '@/features/inspections/reducers';
+import {
+  expenseStoreInitialState,
+  expensesInitialState,
+  expensesReducer,
+  expensesStoreReducer,
+  expenseUpdateInitialState,
+  expensesUpdateReducer,
+} from '@/features/expenses/reducers';
 import {
   fuelingCreateInitialState,
   fuelingCreateReducer,
@@ -33,6 +45,7 @@ import {
   issueUpdateInitialState,
   issueUpdateReducer,
 } from '@/features/issues/reducers';
+import { vehicleCardInitialState, vehicleCardReducer } from '@/features/vehicles/reducers';
 import { LOGOUT_ACTION } from './logoutAction';
 import { userSettingInitialState, userSettingReducer } from './userSettingSlice';
 
@@ -45,7 +58,12 @@ export const appReducer = combineReducers({
   vehiclesReducer,
   offlineReducer,
   tiresReducer,
+  inspectionTireStatusAnswers: inspectionTireStatusAnswersReducer,
   currentInspectionReducer,
+  passedInspectionsReducer,
+  expensesReducer,
+  expensesStoreReducer,
+  expensesUpdateReducer,
   fuelingListReducer,
   fuelingShowReducer,
   fuelingCreateReducer,
@@ -53,6 +71,7 @@ export const appReducer = combineReducers({
   issueReducer,
   issueStoreReducer,
   issueUpdateReducer,
+  vehicleCardReducer,
   notificationReducer,
   userSettingReducer,
 });
@@ -68,7 +87,12 @@ export const rootInitialState: RootState = {
   vehiclesReducer: vehicleInitialState,
   offlineReducer: offlineInitialState,
   tiresReducer: TiresInitialState,
+  inspectionTireStatusAnswers: tireInitialState,
   currentInspectionReducer: currentInspectionInitialState,
+  passedInspectionsReducer: passedInitialState,
+  expensesReducer: expensesInitialState,
+  expensesStoreReducer: expenseStoreInitialState,
+  expensesUpdateReducer: expenseUpdateInitialState,
   fuelingListReducer: fuelingListInitialState,
   fuelingShowReducer: fuelingShowInitialState,
   fuelingCreateReducer: fuelingCreateInitialState,
@@ -76,6 +100,7 @@ export const rootInitialState: RootState = {
   issueReducer: IssueInitialState,
   issueStoreReducer: issueStoreInitialState,
   issueUpdateReducer: issueUpdateInitialState,
+  vehicleCardReducer: vehicleCardInitialState,
   notificationReducer: notificationInitialState,
   userSettingReducer: userSettingInitialState,
 };

@@ -2,4 +2,6 @@
 export { currentInspectionInitialState, currentInspectionReducer } from './slices/currentInspectionSlice';
 export { inspectionInitialState, inspectionReducer } from './slices/inspectionFormSlice';
 export { InspectionsInitialState, inspectionsReducer } from './slices/inspectionsFormsSlice';
+export { passedInitialState, passedInspectionsReducer } from './passed/passedInspectionSlice';
 export { TiresInitialState, tiresReducer } from './slices/tiresSlice';
+export { inspectionTireStatusAnswersReducer, tireInitialState } from './slices/tireStatusAnswersSlice';

@@ -20,7 +20,7 @@ describeServicePair<IFuelingService>(
       // the page alone names the key, whatever `to` was
       cacheKey: 'FUELING2',
       ttl: 0,
-      missing: 'No cached fueling list',
+      missRejects: 'No cached fueling list',
     },
     {
       call: 'getFueling(5)',
@@ -29,7 +29,7 @@ describeServicePair<IFuelingService>(
       answer: aFueling(5),
       cacheKey: 'FUELING_ID5',
       ttl: 0,
-      missing: 'No cached fueling card',
+      missRejects: 'No cached fueling card',
     },
     {
       call: 'getLastComment(5)',
@@ -41,7 +41,7 @@ describeServicePair<IFuelingService>(
       gives: comment,
       cacheKey: 'FUELING_COMMENT5',
       ttl: 0,
-      missing: 'No cached fueling last comment',
+      missRejects: 'No cached fueling last comment',
     },
     {
       call: 'getFuelTypes()',
@@ -50,7 +50,7 @@ describeServicePair<IFuelingService>(
       answer: FUEL_TYPES,
       cacheKey: 'FUELING_TYPES',
       ttl: 0,
-      missing: 'No cached fueling types',
+      missRejects: 'No cached fueling types',
     },
     {
       call: 'getFuelVendors()',
@@ -60,7 +60,7 @@ describeServicePair<IFuelingService>(
       answer: FUEL_VENDORS,
       cacheKey: 'FUELING_VENDORS',
       ttl: 0,
-      missing: 'No cached fueling vendors',
+      missRejects: 'No cached fueling vendors',
     },
   ],
 );

@@ -29,6 +29,7 @@ export function IssuePicture({ url, size }: { url: string | null | undefined; si
   return (
     <Image
       testID="issue-picture"
+      accessibilityLabel="Фото проблемы"
       accessibilityIgnoresInvertColors
       source={{ uri: url }}
       contentFit="cover"

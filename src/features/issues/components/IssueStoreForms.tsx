@@ -5,13 +5,14 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import type { CounterLogFormState } from '@/core/counter-logs/counterLogForm';
 import { AppText } from '@/shared/components/base/AppText';
 import { AppTextInput } from '@/shared/components/base/AppTextInput';
-import { CounterReadingField } from '@/shared/components/counter-log/CounterReadingField';
+import { CounterReadings } from '@/shared/components/counter-log/CounterReadings';
 import { useCounterLogForm } from '@/shared/components/counter-log/useCounterLogForm';
 import { DateTimePicker } from '@/shared/components/datetime/DateTimePicker';
 import { Colors } from '@/shared/theme/Colors';
 import { useUsersList } from '../hooks/useUsersList';
 import { MultiSelect } from './MultiSelect';
 import { MultiSelectItem } from './MultiSelectItem';
+import { momentOf } from './momentOf';
 
 export interface IssueStoreFormsProps {
   summary: string;
@@ -39,17 +40,14 @@ const LABELS = {
   summary: 'Описание',
   users: 'Ответственные лица',
   dueDate: 'Крайний срок выполнения',
+};
+
+const COUNTER_LABELS = {
   primaryPrevious: 'Предыдущее показание первичного счетчика',
   primaryNew: 'Введите новые данные первичного счетчика:',
   secondaryPrevious: 'Предыдущее показание вторичного счетчика',
   secondaryNew: 'Введите новые данные вторичного счетчика:',
 };
-
-function momentOf(text: string | undefined): Date | null {
-  if (!text) return null;
-  const moment = new Date(text);
-  return Number.isNaN(moment.getTime()) ? null : moment;
-}
 
 function SummaryIcon() {
   return (
@@ -174,7 +172,8 @@ export function IssueStoreForms({
         {LABELS.users}
       </AppText>
       <MultiSelect
-        accessibilityLabel={LABELS.users}
+        // the name holds the visible text, as speech input needs it
+        accessibilityLabel={`${LABELS.users}: ${chosenUsers.length === 0 ? 'Выбрать ответственных' : chosenNames}`}
         textWithoutData="Нет доступных пользователей"
         selected={chosenUsers}
         isLoaded={usersLoaded}
@@ -206,30 +205,12 @@ export function IssueStoreForms({
       </AppText>
       <DateTimePicker date={dueDate.toISOString()} onChanged={setDueDate} />
 
-      <CounterReadingField
-        testID="primary-counter"
-        previousLabel={LABELS.primaryPrevious}
-        newLabel={LABELS.primaryNew}
-        previousValue={counterLog.lastPrimaryCounterValue}
-        value={counterLog.primary}
-        locked={counterLog.primaryLocked}
-        maxValue={counterLog.maxPrimaryCounterValue}
-        onChangeValue={(value) => setReading('primary', value)}
-        onToggleLock={() => toggleLock('primary')}
+      <CounterReadings
+        counterLog={counterLog}
+        setReading={setReading}
+        toggleLock={toggleLock}
+        labels={COUNTER_LABELS}
       />
-      {counterLog.secondaryCounterExists ? (
-        <CounterReadingField
-          testID="secondary-counter"
-          previousLabel={LABELS.secondaryPrevious}
-          newLabel={LABELS.secondaryNew}
-          previousValue={counterLog.lastSecondaryCounterValue}
-          value={counterLog.secondary}
-          locked={counterLog.secondaryLocked}
-          maxValue={counterLog.maxSecondaryCounterValue}
-          onChangeValue={(value) => setReading('secondary', value)}
-          onToggleLock={() => toggleLock('secondary')}
-        />
-      ) : null}
 
       {gallery}
     </ScrollView>

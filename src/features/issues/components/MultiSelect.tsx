@@ -1,8 +1,8 @@
 import { Children, isValidElement, useState, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/shared/components/base/AppText';
-import { BottomSheet } from '@/shared/components/modal/BottomSheet';
+import { BottomSheet, BottomSheetScrollArea } from '@/shared/components/modal/BottomSheet';
 import { useDetectEndOfScroll } from '@/shared/components/vehicle-picker/useDetectEndOfScroll';
 import { Colors } from '@/shared/theme/Colors';
 import type { MultiSelectItemProps } from './MultiSelectItem';
@@ -70,7 +70,7 @@ export function MultiSelect({
         {header}
       </Pressable>
       <BottomSheet isOpen={isOpen} onClose={toggle}>
-        <ScrollView
+        <BottomSheetScrollArea
           testID="multi-select-options"
           style={styles.area}
           onScrollEndDrag={detectEndOfScroll}
@@ -102,7 +102,7 @@ export function MultiSelect({
             })
           )}
           {!isLoaded ? <ActivityIndicator color={Colors.header} style={styles.spinner} /> : null}
-        </ScrollView>
+        </BottomSheetScrollArea>
       </BottomSheet>
     </>
   );

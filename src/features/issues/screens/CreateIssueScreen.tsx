@@ -1,5 +1,4 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useInjection } from '@/core/container/ContainerProvider';
 import { TYPES } from '@/core/container/types';
@@ -11,16 +10,10 @@ import type { UploadFileItem } from '@/core/uploads/UploadFileItem';
 import { getUser } from '@/core/users/userSlice';
 import { getCurrentUser } from '@/core/users/userThunks';
 import { useAlertMessage } from '@/shared/components/alert/useAlertMessage';
-import { InteractiveAlert } from '@/shared/components/alert/InteractiveAlert';
-import { BaseButton } from '@/shared/components/base/BaseButton';
 import { LoadingSpinner } from '@/shared/components/base/LoadingSpinner';
-import { SafeAreaContainer } from '@/shared/components/base/SafeAreaContainer';
-import { Gallery } from '@/shared/components/gallery/Gallery';
-import { GoBackHeader } from '@/shared/components/header/GoBackHeader';
-import { Colors } from '@/shared/theme/Colors';
-import { MainRoutes } from '@/app/navigation/MainRoutes';
 import type { RootStackScreenProps } from '@/app/navigation/routeParams';
 import { IssueStoreForms } from '../components/IssueStoreForms';
+import { IssueEditorFrame } from './IssueEditorFrame';
 import {
   clearIssueState,
   getForm,
@@ -36,23 +29,9 @@ import {
   setVehicleId,
 } from '../slices/issueStoreSlice';
 import { prepareStateSavedInOffline, storeIssueThunk } from '../slices/issueStoreThunks';
-import { IssuePhotoStrip } from './IssuePhotoStrip';
-import {
-  BACK_AFTER_SAVE_MS,
-  DRAFT_NOT_FOUND,
-  FILL_COUNTER,
-  FILL_COUNTER_MS,
-  HOME_AFTER_DRAFT_MS,
-  ISSUE_CREATED,
-  ISSUE_KEPT_AS_DRAFT,
-  UNKNOWN_ERROR,
-} from './issueTexts';
-
-const momentOf = (text: string | undefined): Date | null => {
-  if (!text) return null;
-  const moment = new Date(text);
-  return Number.isNaN(moment.getTime()) ? null : moment;
-};
+import { DRAFT_NOT_FOUND, FILL_COUNTER, FILL_COUNTER_MS, ISSUE_CREATED } from './issueTexts';
+import { useSaveOutcome } from './useSaveOutcome';
+import { momentOf } from '../components/momentOf';
 
 /**
  * Reports a new issue of a vehicle, or finishes a create draft (`cacheKey`; the vehicle is then the
@@ -72,7 +51,6 @@ export function CreateIssueScreen({ route, navigation }: RootStackScreenProps<'C
   const [localIdAtOpening] = useState(form.localId);
   const [isRestoreEnded, setIsRestoreEnded] = useState(false);
   const isOpened = cacheKey ? isRestoreEnded : form.localId !== localIdAtOpening;
-  const [isGalleryOpen, setIsGalleryOpen] = useState(false);
   const [summary, setWorkingSummary] = useState('');
   const [users, setWorkingUsers] = useState<number[]>([]);
   const [dueDate, setWorkingDueDate] = useState<Date | null>(null);
@@ -111,6 +89,7 @@ export function CreateIssueScreen({ route, navigation }: RootStackScreenProps<'C
   });
   useEffect(() => open(), []);
 
+  const afterSave = useSaveOutcome(showAlert, ISSUE_CREATED, () => dispatch(clearIssueState()));
   const vehicleIdToSave = vehicle.id !== 0 ? vehicle.id : form.form.vehicleId;
 
   const save = async () => {
@@ -132,28 +111,23 @@ export function CreateIssueScreen({ route, navigation }: RootStackScreenProps<'C
     }
     dispatch(setCounterLog(counterLog));
     const result = await dispatch(storeIssueThunk());
-    if (storeIssueThunk.fulfilled.match(result)) {
-      showAlert({ msg: ISSUE_CREATED, status: 'success' });
-      setTimeout(() => navigation.goBack(), BACK_AFTER_SAVE_MS);
-      return;
-    }
-    const failure = result.payload as AppError | undefined;
-    if (failure?.kind === 'noInternet') {
-      showAlert({ msg: ISSUE_KEPT_AS_DRAFT, status: 'info' });
-      setTimeout(() => {
-        dispatch(clearIssueState());
-        navigation.navigate(MainRoutes.MainMenu, { screen: MainRoutes.MainScreen });
-      }, HOME_AFTER_DRAFT_MS);
-      return;
-    }
-    if (failure?.kind !== 'sessionEnded') showAlert({ msg: UNKNOWN_ERROR, status: 'error' });
+    afterSave({
+      saved: storeIssueThunk.fulfilled.match(result),
+      failure: result.payload as AppError | undefined,
+    });
   };
 
   return (
-    <SafeAreaContainer>
-      <View style={styles.root}>
-        <GoBackHeader goBack={() => navigation.goBack()} rightText={vehicle.name} />
-        {isOpened ? (
+    <IssueEditorFrame
+      vehicleName={vehicle.name}
+      onBack={() => navigation.goBack()}
+      photos={photos}
+      onPhotosChange={setWorkingPhotos}
+      isSending={isSending}
+      onSave={save}
+      alert={alert}
+      renderForm={(gallery) =>
+        isOpened ? (
           <IssueStoreForms
             summary={form.form.summary}
             users={form.form.users}
@@ -166,37 +140,12 @@ export function CreateIssueScreen({ route, navigation }: RootStackScreenProps<'C
             setUsers={setWorkingUsers}
             setDueDate={setWorkingDueDate}
             setCounterLog={setWorkingCounterLog}
-            gallery={
-              <IssuePhotoStrip
-                photos={photos}
-                onChange={setWorkingPhotos}
-                onPressAdd={() => setIsGalleryOpen(true)}
-              />
-            }
+            gallery={gallery}
           />
         ) : (
           <LoadingSpinner />
-        )}
-        <View style={styles.footer}>
-          <BaseButton width="100%" backgroundColor={Colors.success} isLoading={isSending} onPress={save}>
-            Сохранить
-          </BaseButton>
-        </View>
-        <InteractiveAlert {...alert} />
-        <Gallery
-          isOpen={isGalleryOpen}
-          images={photos}
-          onCloseDialog={(list) => {
-            setWorkingPhotos(list);
-            setIsGalleryOpen(false);
-          }}
-        />
-      </View>
-    </SafeAreaContainer>
+        )
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.background },
-  footer: { padding: 16 },
-});

@@ -81,15 +81,21 @@ export function ListIssueScreen() {
           </Pressable>
         </View>
         <View>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+          <ScrollView
+            horizontal
+            accessibilityRole="radiogroup"
+            accessibilityLabel="Статус"
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.chips}
+          >
             {STATUS_FILTERS.map((filter) => {
               const chosen = filter.status === status;
               return (
                 <Pressable
                   key={filter.label}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
-                  aria-selected={chosen}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: chosen }}
+                  aria-checked={chosen}
                   onPress={() => setStatus(filter.status)}
                   style={[
                     styles.chip,

@@ -1,5 +1,4 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import {
   isUnreadable,
@@ -11,16 +10,10 @@ import { mapImageEntityToUploadFileItem } from '@/core/images/imageEntityMappers
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { UploadFileItem } from '@/core/uploads/UploadFileItem';
 import { getCurrentUser } from '@/core/users/userThunks';
-import { InteractiveAlert } from '@/shared/components/alert/InteractiveAlert';
 import { useAlertMessage } from '@/shared/components/alert/useAlertMessage';
-import { BaseButton } from '@/shared/components/base/BaseButton';
-import { SafeAreaContainer } from '@/shared/components/base/SafeAreaContainer';
-import { Gallery } from '@/shared/components/gallery/Gallery';
-import { GoBackHeader } from '@/shared/components/header/GoBackHeader';
-import { Colors } from '@/shared/theme/Colors';
-import { MainRoutes } from '@/app/navigation/MainRoutes';
 import type { RootStackScreenProps } from '@/app/navigation/routeParams';
 import { IssueStoreForms } from '../components/IssueStoreForms';
+import { IssueEditorFrame } from './IssueEditorFrame';
 import type { IssueEntity, IssueVehicle } from '../records/IssueEntity';
 import { getIsLoaded, getIssueById } from '../slices/issueSlice';
 import { findIssue } from '../slices/issueThunks';
@@ -46,23 +39,9 @@ import {
   type IssueUpdateState,
 } from '../slices/issueUpdateSlice';
 import { prepareStateSavedInOfflineForUpdate, updateIssueThunk } from '../slices/issueUpdateThunks';
-import { IssuePhotoStrip } from './IssuePhotoStrip';
-import {
-  BACK_AFTER_SAVE_MS,
-  DRAFT_NOT_FOUND,
-  FILL_COUNTER,
-  FILL_COUNTER_MS,
-  HOME_AFTER_DRAFT_MS,
-  ISSUE_CHANGED,
-  ISSUE_KEPT_AS_DRAFT,
-  UNKNOWN_ERROR,
-} from './issueTexts';
-
-const momentOf = (text: string | null | undefined): Date | null => {
-  if (!text) return null;
-  const moment = new Date(text);
-  return Number.isNaN(moment.getTime()) ? null : moment;
-};
+import { DRAFT_NOT_FOUND, FILL_COUNTER, FILL_COUNTER_MS, ISSUE_CHANGED } from './issueTexts';
+import { useSaveOutcome } from './useSaveOutcome';
+import { momentOf } from '../components/momentOf';
 
 /** The values a save puts into the slice, as the user edits them. */
 interface Working {
@@ -121,7 +100,6 @@ export function UpdateIssueScreen({ route, navigation }: RootStackScreenProps<'U
   const isLoaded = useAppSelector(getIsLoaded);
   const isSending = useAppSelector(getIsSending);
   const { alert, showAlert } = useAlertMessage();
-  const [isGalleryOpen, setIsGalleryOpen] = useState(false);
   const [counterLog, setWorkingCounterLog] = useState<CounterLogFormState | undefined>(undefined);
   const [working, setWorking] = useState<Working>(() => ({
     photos: [],
@@ -182,6 +160,8 @@ export function UpdateIssueScreen({ route, navigation }: RootStackScreenProps<'U
     if (issue && !cacheKey) fillFromIssue(issue);
   }, [issue, cacheKey]);
 
+  const afterSave = useSaveOutcome(showAlert, ISSUE_CHANGED, () => dispatch(clearIssueState()));
+
   const sendToServer = async () => {
     if (isUnreadable(counterLog?.primary) || isUnreadable(counterLog?.secondary)) {
       showAlert({ msg: FILL_COUNTER, status: 'error' }, FILL_COUNTER_MS);
@@ -202,29 +182,23 @@ export function UpdateIssueScreen({ route, navigation }: RootStackScreenProps<'U
     dispatch(setDescription(working.description));
     dispatch(setLabels(working.labels));
     const result = await dispatch(updateIssueThunk());
-    if (updateIssueThunk.fulfilled.match(result)) {
-      showAlert({ msg: ISSUE_CHANGED, status: 'success' });
-      setTimeout(() => navigation.goBack(), BACK_AFTER_SAVE_MS);
-      return;
-    }
-    // no error shape: the slice held no issue id, and there is nothing to tell
-    const failure = result.payload as AppError | undefined;
-    if (!failure) return;
-    if (failure.kind === 'noInternet') {
-      showAlert({ msg: ISSUE_KEPT_AS_DRAFT, status: 'info' });
-      setTimeout(() => {
-        dispatch(clearIssueState());
-        navigation.navigate(MainRoutes.MainMenu, { screen: MainRoutes.MainScreen });
-      }, HOME_AFTER_DRAFT_MS);
-      return;
-    }
-    if (failure.kind !== 'sessionEnded') showAlert({ msg: UNKNOWN_ERROR, status: 'error' });
+    // without an error shape the slice held no issue id, and there is nothing to tell
+    afterSave({
+      saved: updateIssueThunk.fulfilled.match(result),
+      failure: result.payload as AppError | undefined,
+    });
   };
 
   return (
-    <SafeAreaContainer>
-      <View style={styles.root}>
-        <GoBackHeader goBack={() => navigation.goBack()} rightText={working.vehicle?.name} />
+    <IssueEditorFrame
+      vehicleName={working.vehicle?.name}
+      onBack={() => navigation.goBack()}
+      photos={working.photos}
+      onPhotosChange={(photos) => change({ photos })}
+      isSending={isSending}
+      onSave={sendToServer}
+      alert={alert}
+      renderForm={(gallery) => (
         <IssueStoreForms
           summary={working.summary}
           users={working.users}
@@ -238,39 +212,9 @@ export function UpdateIssueScreen({ route, navigation }: RootStackScreenProps<'U
           setUsers={(users) => change({ users })}
           setDueDate={(dueDate) => change({ dueDate })}
           setCounterLog={setWorkingCounterLog}
-          gallery={
-            <IssuePhotoStrip
-              photos={working.photos}
-              onChange={(photos) => change({ photos })}
-              onPressAdd={() => setIsGalleryOpen(true)}
-            />
-          }
+          gallery={gallery}
         />
-        <View style={styles.footer}>
-          <BaseButton
-            width="100%"
-            backgroundColor={Colors.success}
-            isLoading={isSending}
-            onPress={sendToServer}
-          >
-            Сохранить
-          </BaseButton>
-        </View>
-        <InteractiveAlert {...alert} />
-        <Gallery
-          isOpen={isGalleryOpen}
-          images={working.photos}
-          onCloseDialog={(photos) => {
-            change({ photos });
-            setIsGalleryOpen(false);
-          }}
-        />
-      </View>
-    </SafeAreaContainer>
+      )}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.background },
-  footer: { padding: 16 },
-});

@@ -5,7 +5,7 @@ import type { CounterLogHint } from '@/core/counter-logs/GetLatestCounterLogServ
 import { setupFakeNetwork } from '@/testing/network';
 import { renderScreen } from '@/testing/renderScreen';
 import { settle } from '@/testing/wait';
-import { CounterReadingField } from './CounterReadingField';
+import { CounterReadings } from './CounterReadings';
 import { useCounterLogForm, type CounterLogFormOptions } from './useCounterLogForm';
 
 let hints: Record<string, CounterLogHint | 'fail'>;
@@ -28,32 +28,17 @@ beforeEach(() => {
 function Counters(options: CounterLogFormOptions) {
   const { counterLog, setReading, toggleLock } = useCounterLogForm(options);
   return (
-    <>
-      <CounterReadingField
-        testID="primary"
-        previousLabel="Предыдущее показание"
-        newLabel="Новое показание"
-        previousValue={counterLog.lastPrimaryCounterValue}
-        value={counterLog.primary}
-        locked={counterLog.primaryLocked}
-        maxValue={counterLog.maxPrimaryCounterValue}
-        onChangeValue={(value) => setReading('primary', value)}
-        onToggleLock={() => toggleLock('primary')}
-      />
-      {counterLog.secondaryCounterExists ? (
-        <CounterReadingField
-          testID="secondary"
-          previousLabel="Предыдущее вторичного"
-          newLabel="Новое вторичного"
-          previousValue={counterLog.lastSecondaryCounterValue}
-          value={counterLog.secondary}
-          locked={counterLog.secondaryLocked}
-          maxValue={counterLog.maxSecondaryCounterValue}
-          onChangeValue={(value) => setReading('secondary', value)}
-          onToggleLock={() => toggleLock('secondary')}
-        />
-      ) : null}
-    </>
+    <CounterReadings
+      counterLog={counterLog}
+      setReading={setReading}
+      toggleLock={toggleLock}
+      labels={{
+        primaryPrevious: 'Предыдущее показание',
+        primaryNew: 'Новое показание',
+        secondaryPrevious: 'Предыдущее вторичного',
+        secondaryNew: 'Новое вторичного',
+      }}
+    />
   );
 }
 
@@ -64,7 +49,7 @@ async function renderCounters(options: Partial<CounterLogFormOptions> = {}) {
   return { reported, last: () => reported[reported.length - 1] };
 }
 
-const input = (id: string) => screen.getByTestId(`${id}-input`);
+const input = (kind: string) => screen.getByTestId(`${kind}-counter-input`);
 
 describe('counter readings of a form', () => {
   it('asks the primary hint, then the secondary, for the given moment, and shows both', async () => {
@@ -77,11 +62,11 @@ describe('counter readings of a form', () => {
       ['primary', '2026-03-14T07:30:00.000Z', '17'],
       ['secondary', '2026-03-14T07:30:00.000Z', '17'],
     ]);
-    expect(screen.getByTestId('primary-previous').props.value).toBe('120500');
+    expect(screen.getByTestId('primary-counter-previous').props.value).toBe('120500');
     expect(input('primary').props.value).toBe('120800');
     expect(screen.getByText('121900')).toBeTruthy();
-    expect(screen.getByTestId('secondary-previous').props.value).toBe('300');
-    expect(screen.queryByTestId('secondary-max')).toBeNull();
+    expect(screen.getByTestId('secondary-counter-previous').props.value).toBe('300');
+    expect(screen.queryByTestId('secondary-counter-max')).toBeNull();
     // the fresh state at first, then the reading the hints put in; the hint fields alone report nothing
     expect(reported.map((state) => state.primary)).toEqual([null, 120800]);
   });
@@ -105,11 +90,11 @@ describe('counter readings of a form', () => {
     const { last } = await renderCounters();
     expect(screen.getByText('До:', { exact: false })).toBeTruthy();
 
-    await fireEvent.press(screen.getByTestId('primary-max'));
+    await fireEvent.press(screen.getByTestId('primary-counter-max'));
     expect(input('primary').props.value).toBe('121900');
     expect(last()).toMatchObject({ primary: 121900, primaryLocked: false });
 
-    await fireEvent.press(screen.getByTestId('secondary-lock'));
+    await fireEvent.press(screen.getByTestId('secondary-counter-lock'));
     expect(last()).toMatchObject({ primary: 121900, primaryLocked: false, secondaryLocked: true });
     expect(screen.getByTestId('lock-closed')).toBeTruthy();
   });
@@ -122,10 +107,10 @@ describe('counter readings of a form', () => {
     const { reported } = await renderCounters({ primaryCounterLog: 120800 });
 
     expect(asked()).toHaveLength(requests);
-    expect(screen.getByTestId('primary-previous').props.value).toBe('');
+    expect(screen.getByTestId('primary-counter-previous').props.value).toBe('');
     expect(input('primary').props.value).toBe('');
-    expect(screen.queryByTestId('primary-max')).toBeNull();
-    expect(screen.queryByTestId('secondary-input')).toBeNull();
+    expect(screen.queryByTestId('primary-counter-max')).toBeNull();
+    expect(screen.queryByTestId('secondary-counter-input')).toBeNull();
     expect(reported).toHaveLength(1);
   });
 
@@ -136,6 +121,6 @@ describe('counter readings of a form', () => {
 
     await renderCounters({ vehicleId: 5 });
     expect(asked()).toHaveLength(2);
-    expect(screen.queryByTestId('primary-max')).toBeNull();
+    expect(screen.queryByTestId('primary-counter-max')).toBeNull();
   });
 });

@@ -27,7 +27,6 @@ export function ImageGridItem({
         <Image
           source={{ uri: image }}
           accessibilityLabel="Фото"
-          alt="Фото"
           cachePolicy="memory-disk"
           contentFit="cover"
           style={[{ width: '100%', height: width / 3, borderRadius: 4 }, imageStyle]}

@@ -24,6 +24,8 @@ export interface VehicleList {
   fetchVehicles: (query?: VehicleQuery) => void;
   goToNextPage: () => void;
   updateVehicleList: () => void;
+  /** Empties the applied search, one still waiting for its timer and the hits, keeping the loaded list. */
+  clearSearch: () => void;
   /** Loads the first page again; the rows shown stay until it answers, and stay when it fails. */
   refreshVehicleList: () => void;
 }
@@ -66,15 +68,19 @@ export function useVehicleList(): VehicleList {
     fetchVehicles({ page: next });
   }, [fetchVehicles, paging, searchText]);
 
-  const updateVehicleList = useCallback(() => {
-    // The reopened sheet's field is empty, so no search stays applied, nor one still waiting for its
-    // timer: a search kept over would stop the paging of the fresh list.
+  // The reopened sheet's field is empty, so no search stays applied, nor one still waiting for its
+  // timer: a search kept over would stop the paging of the list.
+  const clearSearch = useCallback(() => {
     cancelSearch();
     setSearchText('');
-    dispatch(clearVehicleState());
     dispatch(clearSearchVehicles([]));
+  }, [cancelSearch, dispatch]);
+
+  const updateVehicleList = useCallback(() => {
+    clearSearch();
+    dispatch(clearVehicleState());
     fetchVehicles({ page: 1 });
-  }, [cancelSearch, dispatch, fetchVehicles]);
+  }, [clearSearch, dispatch, fetchVehicles]);
 
   const refreshVehicleList = useCallback(() => fetchVehicles({ page: 1 }), [fetchVehicles]);
 
@@ -85,6 +91,7 @@ export function useVehicleList(): VehicleList {
     fetchVehicles,
     goToNextPage,
     updateVehicleList,
+    clearSearch,
     refreshVehicleList,
   };
 }
