@@ -65,7 +65,11 @@ const bodies = (entries: LogEntry[]) => entries.map((entry) => entry.body);
 test('the list shows totals in the user’s currency, and a view without a receipt says so', async ({
   page,
 }) => {
-  await openFuelingList(page);
+  await openHome(page);
+  await expectAccessible(page, 'home');
+  await page.getByText('Действия', { exact: true }).click();
+  await expectAccessible(page, 'actions tab');
+  await page.getByText('Список заправок').click();
   // 40 l at 52.5 a litre
   const row = page.getByTestId('fueling-card-3');
   await expect(row.getByText('2100.00 ₽')).toBeVisible();
@@ -183,6 +187,7 @@ test('offline, a fueling becomes a draft that survives a reload', async ({ page,
   await context.setOffline(false);
   await page.reload();
   await expect(page.getByText('Есть не сохраненные данные')).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page, 'home with the draft listed');
   const stored = await page.evaluate(() => {
     const registry = JSON.parse(localStorage.getItem('ALL_UNSAVED_ITEMS') ?? '{}').value ?? [];
     const draft = registry[0] ? JSON.parse(localStorage.getItem(registry[0].cacheKey) ?? 'null') : null;
