@@ -106,10 +106,11 @@ describe('MainScreen', () => {
     await act(async () => indicator().onRefresh());
     expect(indicator().refreshing).toBe(true);
     await waitUntil(() => screen.getByText('Здравствуйте, Иван! 👋'));
-    await waitUntil(() => requests.length === 3);
+    await waitUntil(() => requests.length === 4);
 
     expect(requests.map((r) => r.url).sort()).toEqual([
       'auth/current-user',
+      'inspection/forMobile?type=forms',
       'notifications?type=count',
       'vehicle/forMobile?page=1',
     ]);

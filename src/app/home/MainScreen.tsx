@@ -110,7 +110,8 @@ export function MainScreen({ navigation }: TabsScreenProps<'MainScreen'>) {
   };
 
   // A pull reads again what the start-up read, so a failed start leaves a way out: the greeting, the
-  // vehicles (a fresh first page, not a second copy of it), the unread count and the drafts banner. The
+  // vehicles (a fresh first page, not a second copy of it), the forms cache, the unread count and the
+  // drafts banner. The
   // location and push permissions are not asked again. The indicator shows for 2000 ms whatever the loads do.
   const onRefresh = useCallback(() => {
     setRefreshing(true);
@@ -118,6 +119,7 @@ export function MainScreen({ navigation }: TabsScreenProps<'MainScreen'>) {
     void dispatch(checkUnsavedItems());
     void dispatch(getCurrentUser());
     updateVehicleList();
+    void dispatch(uploadingAllInspectionsForms());
     void dispatch(getCountNotification());
   }, [dispatch, updateVehicleList]);
 
