@@ -15,6 +15,8 @@ import {
 const BANNER = 'Есть не сохраненные данные';
 const ISSUE_KEPT = 'Проблема сохранена. Изменения будут загружены при подключении к сети';
 const EXPENSE_KEPT = 'Доп. Расход сохранен. Изменения будут загружены при подключении к сети';
+const FUELING_KEPT = 'Заправка сохранена. Изменения будут загружены при подключении к сети';
+const FUELING_CHANGE_KEPT = 'Заправка обновлена. Изменения будут загружены при подключении к сети';
 const ISSUES = '/api/service-issues';
 const EXPENSES = '/api/vehicle-expenses';
 
@@ -49,6 +51,11 @@ async function expectNothingUnsaved(page: Page): Promise<void> {
   await expect(page.getByText(BANNER)).toHaveCount(0);
   const stored = await page.evaluate(() => localStorage.getItem('ALL_UNSAVED_ITEMS'));
   expect(JSON.parse(stored ?? '{"value":[]}').value).toEqual([]);
+}
+
+async function pickVendor(page: Page, name: string): Promise<void> {
+  await page.getByTestId('fuel-vendor-menu').click();
+  await page.getByTestId('fuel-vendor-menu-list').getByText(name, { exact: true }).click();
 }
 
 async function openIssue(page: Page, summary: string): Promise<void> {
@@ -200,12 +207,89 @@ test.describe('a draft made offline is finished from the unsaved items', () => {
     await expectNothingUnsaved(page);
   });
 
-  test.fixme('a new fueling: "Отправить" reopens it in FuelingCreateScreen', () => {
-    // the fueling editors are not on this branch yet
+  test('a new fueling: "Отправить" reopens it in its editor, which sends it once', async ({
+    page,
+    context,
+    demo,
+  }) => {
+    await openHome(page);
+    await page.getByText('Действия', { exact: true }).click();
+    await page.getByText('Список заправок').click();
+    await page.getByLabel('Добавить заправку').click();
+    const first = page
+      .getByTestId('vehicle-list')
+      .getByText(/^КАМАЗ 65115 /)
+      .first();
+    const vehicle = ((await first.textContent()) ?? '').trim();
+    await first.click();
+    await expect(page.getByTestId('fueling-save')).toBeVisible();
+    await page.getByTestId('fueling-units').fill('3,5');
+    await page.getByTestId('fueling-cost').fill('52,5');
+    await page.getByTestId('primary-counter-input').fill('250000');
+    await page.getByTestId('secondary-counter-input').fill('1600');
+    await pickVendor(page, 'Роснефть');
+    await goOffline(page, context);
+    await page.getByTestId('fueling-save').click();
+    await expect(page.getByText(FUELING_KEPT)).toBeVisible();
+
+    await reloadOnline(page, context);
+    await openUnsavedFromHome(page, vehicle, 'Создание заправки');
+    await expectAccessible(page, 'unsaved items: a fueling draft');
+    await rows(page).getByText('Отправить').click();
+    await expect(page.getByTestId('fueling-sum')).toHaveValue('183.75');
+    await expectAccessible(page, 'create fueling: the draft reopened');
+    // the form has its vendor picked anew for every save
+    await pickVendor(page, 'Роснефть');
+    const saving = await demo.mark();
+    await page.getByTestId('fueling-save').click();
+    await expect(page.getByText('Заправка успешно добавлена')).toBeVisible();
+
+    await expect(page.getByRole('heading', { name: 'Несохраненные данные' })).toBeVisible();
+    await expect(rows(page)).toHaveCount(0);
+    const created = await demo.log({ method: 'POST', path: '/api/mobile/fueling', after: saving });
+    expect(created.map((entry) => entry.status)).toEqual([201]);
+    expect(bodyOf(created[0])).toMatchObject({ liters: 3.5, price: 52.5, vendor_id: 2 });
+    await page.getByText('Назад', { exact: true }).filter({ visible: true }).click();
+    await expectNothingUnsaved(page);
   });
 
-  test.fixme('a fueling edit: "Редактировать" reopens it in FuelingUpdateScreen', () => {
-    // the fueling editors are not on this branch yet
+  test('a fueling edit: "Редактировать" reopens it, and the change goes once', async ({
+    page,
+    context,
+    demo,
+  }) => {
+    await openHome(page);
+    await page.getByText('Действия', { exact: true }).click();
+    await page.getByText('Список заправок').click();
+    await page.getByTestId('fueling-card-1').click();
+    await page.getByLabel('Редактировать заправку').click();
+    await expect(page.getByTestId('fueling-units')).toHaveValue('180');
+    await page.getByTestId('fueling-units').fill('175');
+    // the record has no engine-hours reading to correct, but the form asks one
+    await page.getByTestId('secondary-counter-input').fill('1600');
+    await pickVendor(page, 'Лукойл');
+    await goOffline(page, context);
+    await page.getByTestId('fueling-save').click();
+    await expect(page.getByText(FUELING_CHANGE_KEPT)).toBeVisible();
+
+    await reloadOnline(page, context);
+    await openUnsavedFromHome(page, 'КАМАЗ', 'Обновление заправки');
+    await rows(page).getByLabel('Меню записи').click();
+    await page.getByRole('menuitem', { name: 'Редактировать' }).click();
+    await expect(page.getByTestId('fueling-units')).toHaveValue('175');
+    await expectAccessible(page, 'update fueling: the draft reopened');
+    await pickVendor(page, 'Лукойл');
+    const saving = await demo.mark();
+    await page.getByTestId('fueling-save').click();
+    await expect(page.getByText('Заправка успешно создана')).toBeVisible();
+
+    await expect(page.getByRole('heading', { name: 'Несохраненные данные' })).toBeVisible();
+    await expect(rows(page)).toHaveCount(0);
+    const changes = await demo.log({ method: 'PUT', path: '/api/mobile/fueling/1', after: saving });
+    expect(changes.map((entry) => entry.status)).toEqual([200]);
+    expect(bodyOf(changes[0])).toMatchObject({ id: 1, liters: 175 });
+    await page.getByText('Назад', { exact: true }).filter({ visible: true }).click();
+    await expectNothingUnsaved(page);
   });
 
   test.fixme('an inspection: "Отправить" reopens it on its final page, which sends it', () => {

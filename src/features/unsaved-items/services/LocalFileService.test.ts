@@ -7,6 +7,7 @@ import type { UnsavedItem } from '@/core/offline/UnsavedItem';
 import { LOGOUT_ACTION } from '@/core/store/logoutAction';
 import { store } from '@/core/store/store';
 import { ExpensesStoreService } from '@/features/expenses';
+import { FuelingStoreService, FuelingUpdateService } from '@/features/fueling';
 import { FinishInspectionService } from '@/features/inspections';
 import { IssueStoreService, IssueUpdateService } from '@/features/issues';
 import { setupFakeNetwork } from '@/testing/network';
@@ -45,6 +46,8 @@ describe('LocalFileService.sentToServer', () => {
     issueStore: [IssueStoreService, 'sendFiles'],
     expense: [ExpensesStoreService, 'sendFiles'],
     counter: [CreateCounterLogService, 'sendLogFiles'],
+    fuelingUpdate: [FuelingUpdateService, 'sendFiles'],
+    fuelingStore: [FuelingStoreService, 'sendingFiles'],
   } as const;
   type Sender = keyof typeof senders;
 
@@ -55,6 +58,8 @@ describe('LocalFileService.sentToServer', () => {
     ['vehicle_expenses', undefined, 'expense', 'list, id'],
     ['vehicle_expenses', true, 'expense', 'list, id'],
     ['vehicle_counter_logs', undefined, 'counter', 'id, list'],
+    ['fuelings', true, 'fuelingUpdate', 'list, id'],
+    ['fuelings', false, 'fuelingStore', 'list, id'],
   ])(
     'sends a photo of %s (isEdit %s) through the %s sender, given %s',
     async (module, isEdit, chosen, order) => {
@@ -93,6 +98,8 @@ describe('LocalFileService.sentToServer', () => {
       ['service_issues', true],
       ['vehicle_expenses', undefined],
       ['vehicle_counter_logs', undefined],
+      ['fuelings', false],
+      ['fuelings', true],
     ])('a photo of %s (isEdit %s) counts as sent only once its record is stored', async (module, isEdit) => {
       const entry = await unsent(module, 512, isEdit);
       network.answer('POST file-storage', { json: { message: 'Server Error' }, status: 500 }, { once: true });

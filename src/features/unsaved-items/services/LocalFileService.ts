@@ -6,6 +6,7 @@ import { FILE_STORAGE_MODULES } from '@/core/uploads/FileStorageRecord';
 import { PhotoLocalManager } from '@/core/uploads/PhotoLocalManager';
 import type { UploadFileItem } from '@/core/uploads/UploadFileItem';
 import { ExpensesStoreService } from '@/features/expenses';
+import { FuelingStoreService, FuelingUpdateService } from '@/features/fueling';
 import { FinishInspectionService } from '@/features/inspections';
 import { IssueStoreService, IssueUpdateService } from '@/features/issues';
 import { PhotoCannotBeSentError, type UnsendableReason } from './unsendable';
@@ -29,6 +30,8 @@ export class LocalFileService {
   @inject(IssueStoreService) _issueStoreService!: IssueStoreService;
   @inject(ExpensesStoreService) _expensesStoreService!: ExpensesStoreService;
   @inject(CreateCounterLogService) _createCounterLogService!: CreateCounterLogService;
+  @inject(FuelingStoreService) _fuelingStoreService!: FuelingStoreService;
+  @inject(FuelingUpdateService) _fuelingUpdateService!: FuelingUpdateService;
 
   private readonly senders: Record<string, Sender> = {
     [FILE_STORAGE_MODULES.INSPECTION_LOGS]: (photos, id) =>
@@ -38,6 +41,10 @@ export class LocalFileService {
     [FILE_STORAGE_MODULES.VEHICLE_EXPENSES]: (photos, id) => this._expensesStoreService.sendFiles(photos, id),
     [FILE_STORAGE_MODULES.VEHICLE_COUNTER_LOGS]: (photos, id) =>
       this._createCounterLogService.sendLogFiles(id, photos),
+    [FILE_STORAGE_MODULES.FUELINGS]: (photos, id, isEdit) =>
+      isEdit
+        ? this._fuelingUpdateService.sendFiles(photos, id)
+        : this._fuelingStoreService.sendingFiles(photos, id),
   };
 
   /** Why the entry can never be sent, or null when it can. */
