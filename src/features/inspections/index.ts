@@ -1,7 +1,8 @@
 // What other parts of the app may use of the inspection feature.
 export { setStatusSending } from './slices/currentInspectionSlice';
 export { dropInspectionDraft } from './slices/currentInspectionThunks';
-export { uploadingAllInspectionsForms } from './slices/formsThunks';
+export { getInspectionsForms, uploadingAllInspectionsForms } from './slices/formsThunks';
+export { getInspectionsOfVehicle, getIsLoadedForVehicle } from './slices/inspectionsFormsSlice';
 export { PassedInspectionsScreens } from './passed/screens/PassedInspectionsScreens';
 export { InspectionItemDetailsScreen } from './passed/screens/InspectionItemDetailsScreen';
 export type { PassedInspection, PassedInspectionDetails } from './passed/PassedInspection';
