@@ -1,4 +1,5 @@
 import type { DemoConfig } from './config';
+import { seedExpenses, type ExpenseBook } from './routes/expensesSeed';
 import { seed } from './seed';
 
 export interface DemoUser {
@@ -52,6 +53,25 @@ export interface CounterLog {
   entity_id: number | null;
   created_at: string;
   updated_at: string;
+}
+
+/** A finished inspection as the service stores it. */
+export interface InspectionLog {
+  id: number;
+  user_id: number;
+  vehicle_id: number;
+  /** The form passed. */
+  inspection_id: number;
+  all_inspection: Record<string, unknown>[];
+  is_failed: Record<string, unknown>[];
+  is_passed: Record<string, unknown>[];
+  took_time: number;
+  lat: number;
+  lng: number;
+  alt: number;
+  /** The primary counter reading stored with it. */
+  counter_log_id: number;
+  created_at: string;
 }
 
 export interface NotificationData {
@@ -113,7 +133,9 @@ export interface DemoState {
   contacts: Contact[];
   vehicles: DemoVehicle[];
   counterLogs: CounterLog[];
+  inspectionLogs: InspectionLog[];
   notifications: DemoNotification[];
+  expenses: ExpenseBook;
   tempFiles: Map<string, TempFile>;
   files: StoredFile[];
   /** Pending password-recovery codes by user id. */
@@ -128,17 +150,21 @@ export interface DemoState {
 
 export function createState(config: DemoConfig, now = Date.now()): DemoState {
   const data = seed(config, now);
+  const expenses = seedExpenses(data.vehicles, now);
   return {
     ...data,
+    inspectionLogs: [],
+    expenses: expenses.book,
     tempFiles: new Map(),
-    files: [],
+    files: expenses.files,
     recoveryCodes: new Map(),
     pushTokens: new Map(),
     accessTokens: new Map(),
     refreshTokens: new Map(),
     lastIds: {
       counterLogs: Math.max(0, ...data.counterLogs.map((log) => log.id)),
-      files: 0,
+      files: expenses.files.length,
+      expenses: expenses.book.records.length,
     },
   };
 }

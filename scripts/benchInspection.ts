@@ -1,5 +1,5 @@
-// Times preparing an inspection and computing its answer lists for forms of 50, 500 and 5000 items.
-// Run: npx tsx scripts/benchInspection.ts [runs]. Both figures should grow linearly with the form.
+// Times preparing an inspection, computing its answer lists and building its payload for forms of 50, 500 and
+// 5000 items. Run: npx tsx scripts/benchInspection.ts [runs]. Every figure should grow linearly with the form.
 import 'reflect-metadata';
 
 import { configureStore } from '@reduxjs/toolkit';
@@ -24,6 +24,7 @@ import {
   setFullyState,
 } from '@/features/inspections/slices/currentInspectionSlice';
 import { prepareToPassing } from '@/features/inspections/slices/currentInspectionThunks';
+import { InspectionStateToPayloadMapper } from '@/features/inspections/finish/InspectionStateToPayloadMapper';
 import { InspectionStoreManager } from '@/features/inspections/storage/InspectionStoreManager';
 
 // The key-value store as the app writes it (JSON text), kept in memory: the device's storage is not timed.
@@ -120,6 +121,38 @@ function makeAnswers(items: readonly InspectionFormItem[]): Record<number, Inspe
   return answers;
 }
 
+const TIRES_PER_ITEM = 4;
+
+/** The answers above, with a counter reading and tire items answered tire by tire, as the finish takes them. */
+function makeSendableAnswers(items: readonly InspectionFormItem[]): Record<number, InspectionAnswer> {
+  const answers = makeAnswers(items);
+  for (const item of items) {
+    const answer = answers[item.id];
+    if (item.type === 'CounterLog') {
+      answers[item.id] = {
+        ...answer,
+        answer: { type: 'CounterLog', answer: 'true', primary: { value: 530, locked: null } },
+      };
+    } else if (answer && item.type === 'TireStatus') {
+      const map: Record<number, InspectionAnswer> = {};
+      for (let tire = 1; tire <= TIRES_PER_ITEM; tire += 1) {
+        map[tire] = {
+          ...answer,
+          answer: {
+            type: 'TireStatus',
+            answer: 'true',
+            tire_id: tire,
+            new_tread_depth: '5.5',
+            pressure: 2.2,
+          },
+        };
+      }
+      answers[item.id] = { ...answer, files: [], answer: { map, type: 'TireStatus', answer: 'true' } };
+    }
+  }
+  return answers;
+}
+
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function timePrepare(form: InspectionForm): Promise<number> {
@@ -140,6 +173,21 @@ async function timeAnswerList(form: InspectionForm): Promise<number> {
   const invalid = getInvalidAnswers(state);
   const took = performance.now() - start;
   if (ordered.length === 0 || invalid.length === 0) throw new Error('nothing was computed');
+  return took;
+}
+
+/** What "Завершить" builds before anything is sent: the whole body of the inspection. */
+async function timePayload(form: InspectionForm): Promise<number> {
+  const store = makeStore();
+  await store.dispatch(prepareToPassing({ inspection: form, vehicleId: 5 }));
+  store.dispatch(
+    setFullyState({ answers: makeSendableAnswers(store.getState().currentInspectionReducer.formItems) }),
+  );
+  const state = store.getState().currentInspectionReducer;
+  const start = performance.now();
+  const { body } = InspectionStateToPayloadMapper.map(state);
+  const took = performance.now() - start;
+  if (body.all_inspection.length === 0) throw new Error('nothing was built');
   return took;
 }
 
@@ -166,24 +214,29 @@ async function main(): Promise<void> {
     await timePrepare(makeForm(size));
     await timeAnswerList(makeForm(size));
     await timePageLookups(makeForm(size));
+    await timePayload(makeForm(size));
   }
   console.log(`median of ${runs} runs, Node ${process.version}`);
   console.log(
-    'items   prepare ms   per item µs   answer lists ms   per item µs   page lookups ms   per item µs',
+    'items   prepare ms   per item µs   answer lists ms   per item µs   page lookups ms   per item µs' +
+      '   payload ms   per item µs',
   );
   for (const size of sizes) {
     const form = makeForm(size);
     const prepare: number[] = [];
     const lists: number[] = [];
     const pages: number[] = [];
+    const payloads: number[] = [];
     for (let run = 0; run < runs; run += 1) {
       prepare.push(await timePrepare(form));
       lists.push(await timeAnswerList(form));
       pages.push(await timePageLookups(form));
+      payloads.push(await timePayload(form));
     }
     const p = median(prepare);
     const l = median(lists);
     const g = median(pages);
+    const b = median(payloads);
     console.log(
       [
         String(size).padStart(5),
@@ -193,6 +246,8 @@ async function main(): Promise<void> {
         ((l * 1000) / size).toFixed(2).padStart(13),
         g.toFixed(2).padStart(17),
         ((g * 1000) / size).toFixed(2).padStart(13),
+        b.toFixed(2).padStart(12),
+        ((b * 1000) / size).toFixed(2).padStart(13),
       ].join(' '),
     );
   }

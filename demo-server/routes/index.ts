@@ -1,6 +1,7 @@
 // Every area of the service's API; a new area adds its file here.
 import type { Router } from '../router';
 import { registerCounterLogRoutes } from './counterLogs';
+import { registerExpenseRoutes } from './expenses';
 import { registerFileStorageRoutes } from './fileStorage';
 import { registerInspectionRoutes } from './inspections';
 import { registerNotificationRoutes } from './notifications';
@@ -8,6 +9,7 @@ import { registerOauthRoutes } from './oauth';
 import { registerPassedInspectionRoutes } from './passedInspections';
 import { registerPasswordRecoveryRoutes } from './passwordRecovery';
 import { registerUserRoutes } from './users';
+import { registerVehicleCardRoutes } from './vehicleCards';
 import { registerVehicleRoutes } from './vehicles';
 
 export function registerApiRoutes(router: Router): void {
@@ -15,9 +17,11 @@ export function registerApiRoutes(router: Router): void {
   registerUserRoutes(router);
   registerPasswordRecoveryRoutes(router);
   registerVehicleRoutes(router);
+  registerVehicleCardRoutes(router);
   registerNotificationRoutes(router);
   registerFileStorageRoutes(router);
   registerCounterLogRoutes(router);
   registerInspectionRoutes(router);
   registerPassedInspectionRoutes(router);
+  registerExpenseRoutes(router);
 }

@@ -1,7 +1,10 @@
-// Inspection forms of the company and the tire sets of its vehicles, with their seed data (read-only).
-import { json, notFound } from '../http';
+// Inspection forms of the company and the tire sets of its vehicles (seeded, read-only), and the finished
+// inspections that the app sends.
+import { ApiError, json, notFound } from '../http';
 import type { RequestContext, Router } from '../router';
-import { FieldErrors, toInteger } from '../validate';
+import { COUNTER_LOG_ENTITIES } from '../seed';
+import { nextId, type CounterLog, type DemoVehicle, type InspectionLog } from '../state';
+import { asRecord, FieldErrors, isBlank, toInteger, toIsoDate, toNumber } from '../validate';
 import { findVehicle } from './vehicles';
 
 interface NameLabel {
@@ -218,7 +221,192 @@ function tireSets(ctx: RequestContext) {
   return json({ data: TIRE_SETS[vehicleId!] ?? [] });
 }
 
+/** The right a user needs to pass inspections; the second seeded user lacks it. */
+export const INSPECTION_RIGHT = 'inspection_log_work';
+
+const VERDICTS: Record<string, readonly unknown[]> = {
+  PassFail: ['true', 'fail'],
+  Photo: ['true', 'pass'],
+  FreeText: [true],
+  CustomList: ['true', 'fail'],
+  Signature: ['true'],
+  TireStatus: ['true', 'fail'],
+};
+
+const isList = (value: unknown): value is unknown[] => Array.isArray(value);
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isFiniteNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/** The checks of one answer entry of `all_inspection`, by the type of its form item. */
+function checkAnswer(
+  entry: Record<string, unknown>,
+  field: string,
+  form: InspectionFormRecord,
+  tireIds: Set<number>,
+  errors: FieldErrors,
+): void {
+  const type = entry.type;
+  const verdicts = isText(type) ? VERDICTS[type] : undefined;
+  if (!verdicts) {
+    // the counter reading travels in counterLog, and a section is never answered
+    errors.add(`${field}.type`, 'Недопустимый тип ответа.');
+    return;
+  }
+  if (!verdicts.includes(entry.answer)) errors.add(`${field}.answer`, 'Недопустимое значение ответа.');
+  const formItem = form.form.find((candidate) => candidate.id === entry.id);
+  if (!formItem || formItem.type !== type) errors.add(`${field}.id`, 'Пункт формы не найден.');
+  if (!isText(entry.name)) errors.add(`${field}.name`, 'Поле name обязательно.');
+  // a signature carries no photos at all
+  if (type !== 'Signature' && !isList(entry.files))
+    errors.add(`${field}.files`, 'Поле files должно быть списком.');
+  if (type !== 'Photo' && !isText(entry.comment))
+    errors.add(`${field}.comment`, 'Поле comment должно быть строкой.');
+  if (type === 'CustomList' && isList(entry.files) && !entry.files.every(isText)) {
+    errors.add(`${field}.files`, 'Поле files: пути к фото.');
+  }
+  if (type === 'Signature' && !(isText(entry.comment) && entry.comment.startsWith('<svg'))) {
+    errors.add(`${field}.comment`, 'Подпись должна быть SVG-документом.');
+  }
+  if (type !== 'TireStatus') return;
+  const tireId = toInteger(entry.tire_id);
+  if (tireId === null || !tireIds.has(tireId))
+    errors.add(`${field}.tire_id`, 'Шина не найдена на этой машине.');
+  if (entry.inspection_form_item_id !== entry.id) {
+    errors.add(`${field}.inspection_form_item_id`, 'Поле inspection_form_item_id не совпадает с id.');
+  }
+  if (!isText(entry.new_tread_depth) || toNumber(entry.new_tread_depth) === null) {
+    errors.add(`${field}.new_tread_depth`, 'Глубина протектора должна быть числом.');
+  }
+  if (!isFiniteNumber(entry.pressure)) errors.add(`${field}.pressure`, 'Давление должно быть числом.');
+  const labelIds = (formItem?.name_labels ?? []).map((label) => label.id);
+  if (!isBlank(entry.condition_status_id) && !labelIds.includes(entry.condition_status_id as number)) {
+    errors.add(`${field}.condition_status_id`, 'Недопустимое состояние шины.');
+  }
+}
+
+function checkReading(
+  value: unknown,
+  field: string,
+  isPrimary: boolean,
+  vehicle: DemoVehicle | undefined,
+  errors: FieldErrors,
+): void {
+  const reading = asRecord(value);
+  const number = isFiniteNumber(reading.value) ? reading.value : null;
+  if (number === null || number < 0)
+    errors.add(`${field}.value`, 'Показание должно быть числом не меньше 0.');
+  if (reading.is_primary !== isPrimary)
+    errors.add(`${field}.is_primary`, 'Недопустимое значение is_primary.');
+  if (typeof reading.is_locked !== 'boolean')
+    errors.add(`${field}.is_locked`, 'Поле is_locked должно быть логическим.');
+  if (reading.entity_id !== null) errors.add(`${field}.entity_id`, 'Поле entity_id должно быть пустым.');
+  if (reading.entity !== COUNTER_LOG_ENTITIES.INSPECTION_LOG)
+    errors.add(`${field}.entity`, 'Недопустимое значение поля entity.');
+  if (toIsoDate(reading.user_date) === null)
+    errors.add(`${field}.user_date`, 'Поле user_date должно быть датой.');
+  if (vehicle && reading.vehicle_id !== vehicle.id)
+    errors.add(`${field}.vehicle_id`, 'Поле vehicle_id не совпадает с осмотром.');
+  if (!isPrimary && vehicle && !vehicle.secondaryCounter) {
+    errors.add(field, 'У транспортного средства нет второго счётчика.');
+  }
+}
+
+/** Takes a finished inspection {form: payload}; answers {id, counterLogId}. */
+function finish(ctx: RequestContext) {
+  if (!ctx.user.roles.includes(INSPECTION_RIGHT)) {
+    throw new ApiError(403, { message: 'Недостаточно прав для прохождения осмотра.' });
+  }
+  const body = asRecord(asRecord(ctx.body).form);
+  const errors = new FieldErrors();
+  if (Object.keys(body).length === 0) errors.add('form', 'Поле form обязательно.');
+  errors.throwIfAny();
+
+  const form = INSPECTION_FORMS.find((candidate) => candidate.id === toInteger(body.inspection_id));
+  if (!form) errors.add('form.inspection_id', 'Осмотр не найден.');
+  const vehicleId = toInteger(body.vehicle_id);
+  const vehicle = vehicleId === null ? undefined : findVehicle(ctx.state, vehicleId);
+  if (!vehicle) errors.add('form.vehicle_id', 'Транспортное средство не найдено.');
+  else if (form && !appliesTo(form, vehicle.id))
+    errors.add('form.vehicle_id', 'Этот осмотр не для этой машины.');
+  for (const field of ['alt', 'lng', 'lat'] as const) {
+    if (!isFiniteNumber(body[field])) errors.add(`form.${field}`, `Поле ${field} должно быть числом.`);
+  }
+  const tookTime = toInteger(body.took_time);
+  if (tookTime === null || tookTime < 0)
+    errors.add('form.took_time', 'Поле took_time: миллисекунды, не меньше 0.');
+  if (!isFiniteNumber(body.id)) errors.add('form.id', 'Поле id должно быть числом.');
+  for (const field of ['all_inspection', 'files', 'is_failed', 'is_passed'] as const) {
+    if (!isList(body[field])) errors.add(`form.${field}`, `Поле ${field} должно быть списком.`);
+  }
+  if (isList(body.is_passed)) {
+    body.is_passed.forEach((entry, index) => {
+      const passed = asRecord(entry);
+      if (!isText(passed.type) || passed.answer !== 'pass') {
+        errors.add(`form.is_passed.${index}`, 'Пропущенный пункт: {type, answer: "pass"}.');
+      }
+    });
+  }
+  if (form && vehicle && isList(body.all_inspection)) {
+    const tireIds = new Set(
+      (TIRE_SETS[vehicle.id] ?? []).flatMap((set) => set.children.map((tire) => tire.id)),
+    );
+    body.all_inspection.forEach((entry, index) =>
+      checkAnswer(asRecord(entry), `form.all_inspection.${index}`, form, tireIds, errors),
+    );
+  }
+  const counterLog = asRecord(body.counterLog);
+  if (isBlank(body.counterLog) || isBlank(counterLog.primary)) {
+    errors.add('form.counterLog.primary', 'Показание первичного счётчика обязательно.');
+  } else {
+    checkReading(counterLog.primary, 'form.counterLog.primary', true, vehicle, errors);
+  }
+  if (!isBlank(counterLog.secondary))
+    checkReading(counterLog.secondary, 'form.counterLog.secondary', false, vehicle, errors);
+  errors.throwIfAny();
+
+  const now = new Date().toISOString();
+  const inspectionId = nextId(ctx.state, 'inspectionLogs');
+  const storeReading = (value: unknown): CounterLog => {
+    const reading = asRecord(value);
+    const log: CounterLog = {
+      id: nextId(ctx.state, 'counterLogs'),
+      vehicle_id: vehicle!.id,
+      value: reading.value as number,
+      user_date: toIsoDate(reading.user_date)!,
+      is_primary: reading.is_primary as boolean,
+      is_locked: reading.is_locked as boolean,
+      entity: COUNTER_LOG_ENTITIES.INSPECTION_LOG,
+      entity_id: inspectionId,
+      created_at: now,
+      updated_at: now,
+    };
+    ctx.state.counterLogs.push(log);
+    return log;
+  };
+  const primary = storeReading(counterLog.primary);
+  if (!isBlank(counterLog.secondary)) storeReading(counterLog.secondary);
+  const log: InspectionLog = {
+    id: inspectionId,
+    user_id: ctx.user.id,
+    vehicle_id: vehicle!.id,
+    inspection_id: form!.id,
+    all_inspection: (body.all_inspection as unknown[]).map(asRecord),
+    is_failed: (body.is_failed as unknown[]).map(asRecord),
+    is_passed: (body.is_passed as unknown[]).map(asRecord),
+    took_time: tookTime!,
+    lat: body.lat as number,
+    lng: body.lng as number,
+    alt: body.alt as number,
+    counter_log_id: primary.id,
+    created_at: now,
+  };
+  ctx.state.inspectionLogs.push(log);
+  return json({ id: log.id, counterLogId: primary.id }, 201);
+}
+
 export function registerInspectionRoutes(router: Router): void {
   router.get('/api/inspection/forMobile', forms);
+  router.post('/api/inspection/forMobile', finish);
   router.get('/api/tire-sets', tireSets);
 }

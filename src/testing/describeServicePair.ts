@@ -21,8 +21,14 @@ export interface ServicePairCall<S> {
   /** The query and the JSON body the request carries (none unless given). */
   query?: Record<string, string>;
   body?: unknown;
-  /** The server's answer, which both sides give back. */
+  /** The server's answer, which both sides give back unless `gives` says otherwise. */
   answer: unknown;
+  /** What both sides give back and what is kept, for a service that maps the answer. */
+  gives?: unknown;
+  /** The message the offline side rejects with on a miss, for a service that never gives nothing. */
+  missRejects?: string;
+  /** What the offline side gives on a miss instead of nothing (an empty list, say). */
+  missGives?: unknown;
   /** null: the call keeps nothing; offline it then sends nothing and gives nothing. */
   cacheKey: string | null;
   /** In seconds; 0 for an entry that never expires. */
@@ -30,6 +36,7 @@ export interface ServicePairCall<S> {
 }
 
 const nowInSeconds = () => Math.floor(Date.now() / 1000);
+const givenBy = <S>(row: ServicePairCall<S>) => ('gives' in row ? row.gives : row.answer);
 const entryText = (value: unknown, expiryTime: number) => JSON.stringify({ value, expiryTime });
 
 /**
@@ -51,7 +58,8 @@ export function describeServicePair<S>(pair: ServicePair<S>, calls: readonly Ser
       expect(service).toBeInstanceOf(pair.online);
 
       const earliest = nowInSeconds();
-      expect(await row.run(service)).toEqual(row.answer);
+      const given = givenBy(row);
+      expect(await row.run(service)).toEqual(given);
       const latest = nowInSeconds();
 
       expect(network.requests).toHaveLength(1);
@@ -64,7 +72,7 @@ export function describeServicePair<S>(pair: ServicePair<S>, calls: readonly Ser
         return;
       }
       const entry = await storedEntry(row.cacheKey);
-      expect(entry?.value).toEqual(row.answer);
+      expect(entry?.value).toEqual(given);
       if (row.ttl === 0) expect(entry?.expiryTime).toBe(0);
       else {
         expect(entry?.expiryTime).toBeGreaterThanOrEqual(earliest + row.ttl);
@@ -78,17 +86,23 @@ export function describeServicePair<S>(pair: ServicePair<S>, calls: readonly Ser
       const service = container.get(pair.identifier);
       expect(service).toBeInstanceOf(pair.offline);
 
+      const missed = async () => {
+        if (row.missRejects !== undefined) await expect(row.run(service)).rejects.toThrow(row.missRejects);
+        else if ('missGives' in row) expect(await row.run(service)).toEqual(row.missGives);
+        else expect((await row.run(service)) ?? null).toBeNull();
+      };
       if (row.cacheKey !== null) {
-        const { cacheKey, answer, ttl } = row;
-        await AsyncStorage.setItem(cacheKey, entryText(answer, ttl ? nowInSeconds() + ttl : 0));
-        expect(await row.run(service)).toEqual(answer);
+        const { cacheKey, ttl } = row;
+        const kept = givenBy(row);
+        await AsyncStorage.setItem(cacheKey, entryText(kept, ttl ? nowInSeconds() + ttl : 0));
+        expect(await row.run(service)).toEqual(kept);
         if (ttl) {
-          await AsyncStorage.setItem(cacheKey, entryText(answer, nowInSeconds() - 1));
-          expect((await row.run(service)) ?? null).toBeNull();
+          await AsyncStorage.setItem(cacheKey, entryText(kept, nowInSeconds() - 1));
+          await missed();
         }
         await AsyncStorage.removeItem(cacheKey);
       }
-      expect((await row.run(service)) ?? null).toBeNull();
+      await missed();
       expect(network.requests).toEqual([]);
     });
   });

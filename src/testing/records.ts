@@ -4,7 +4,9 @@ import type { UnsavedItem } from '@/core/offline/UnsavedItem';
 import type { UploadFileItem } from '@/core/uploads/UploadFileItem';
 import type { CurrentUser, ListUser, UserProfile, UsersListResponse } from '@/core/users/userTypes';
 import type { VehicleListRecord } from '@/core/vehicles/VehicleListRecord';
+import type { ExpenseType, RawExpense } from '@/features/expenses';
 import type { PassedInspection, PassedInspectionDetails } from '@/features/inspections';
+import type { VehicleCardRecord, VehicleDocRecord } from '@/features/vehicles';
 
 // Server records as the server sends them, with plausible values; a test overrides what it looks at.
 // A feature adds the builders of its own records beside these.
@@ -95,6 +97,38 @@ export const anUnsavedItem = (overrides: Partial<UnsavedItem> = {}): UnsavedItem
   };
 };
 
+export const anExpenseType = (overrides: Partial<ExpenseType> = {}): ExpenseType => ({
+  id: 3,
+  name: 'Мойка',
+  ...overrides,
+});
+
+/** An expense as the server sends it, with its vehicle, author, type and one photo. */
+export const aRawExpense = (overrides: Partial<RawExpense> = {}): RawExpense => ({
+  id: 41,
+  vehicle: {
+    id: 7,
+    name: 'Газель 7',
+    avatar_file_info: { preview_full_url: 'https://files.test/vehicles/7.jpg' },
+    status_id: 1,
+  },
+  price: 1200,
+  reported_date: '2026-01-09T08:30:00.000Z',
+  description: 'Мойка кузова',
+  created_at: '2026-01-10T12:00:00.000Z',
+  contact: { id: 17, full_name: 'Иван Петров' },
+  photos: [
+    {
+      id: 501,
+      name: 'чек.jpg',
+      preview_full_url: 'https://files.test/p/501.jpg',
+      full_url: 'https://files.test/f/501.jpg',
+    },
+  ],
+  type: anExpenseType(),
+  ...overrides,
+});
+
 /** A row of the passed-inspections list: 2 min 5 s, passed by Иван Петров. */
 export const aPassedInspection = (overrides: Partial<PassedInspection> = {}): PassedInspection => ({
   id: 301,
@@ -117,5 +151,36 @@ export const aPassedInspectionDetails = (
   all_inspection: [{ id: 2, name: 'Фары и фонари', type: 'PassFail', answer: 'true', comment: '' }],
   inspection_status: 'true',
   files: [],
+  ...overrides,
+});
+
+/** A document of a vehicle card; its file lies on the API host unless `full_url` says otherwise. */
+export const aVehicleDoc = (overrides: Partial<VehicleDocRecord> = {}): VehicleDocRecord => {
+  const id = overrides.id ?? 701;
+  return { id, name: 'ОСАГО.pdf', full_url: `http://127.0.0.1:4010/storage/docs/${id}`, ...overrides };
+};
+
+/** GET "vehicles/{id}" of a truck with both counters, a tank, a document and a photo. */
+export const aVehicleCardRecord = (overrides: Partial<VehicleCardRecord> = {}): VehicleCardRecord => ({
+  id: 7,
+  name: 'КАМАЗ 65115 А100КВ77',
+  avatar_file_info: {
+    full_url: 'http://127.0.0.1:4010/storage/seed/vehicle-7.svg',
+    preview_full_url: 'http://127.0.0.1:4010/storage/seed/vehicle-7-preview.svg',
+  },
+  vehicle_status: { name: 'Активен', color: '#2BB673' },
+  meter: [{ value: 48897 }, { value: 1591 }],
+  fuel_tanks: [{ capacity: 350, fuel_type: { name: 'ДТ' } }],
+  docs: [aVehicleDoc()],
+  vehicle_group: { name: 'Москва' },
+  vehicle_type: { name: 'Грузовик' },
+  photos: [
+    {
+      id: 71,
+      name: 'Фото 1',
+      preview_full_url: 'http://127.0.0.1:4010/storage/seed/photo-71-preview.svg',
+      full_url: 'http://127.0.0.1:4010/storage/seed/photo-71.svg',
+    },
+  ],
   ...overrides,
 });

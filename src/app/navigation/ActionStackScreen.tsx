@@ -1,4 +1,5 @@
 import { ActionScreen } from '@/app/actions/ActionScreen';
+import { ExpensesListScreen } from '@/features/expenses';
 import { PassedInspectionsScreens } from '@/features/inspections';
 import { MainRoutes } from './MainRoutes';
 import { ActionStack } from './navigators';
@@ -9,6 +10,7 @@ export function ActionStackScreen() {
     <ActionStack.Navigator initialRouteName={MainRoutes.ActionScreen}>
       <ActionStack.Screen name={MainRoutes.ActionScreen} component={ActionScreen} />
       <ActionStack.Screen name={MainRoutes.PassedInspectionsScreen} component={PassedInspectionsScreens} />
+      <ActionStack.Screen name={MainRoutes.ExpensesListScreen} component={ExpensesListScreen} />
     </ActionStack.Navigator>
   );
 }

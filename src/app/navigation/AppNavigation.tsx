@@ -9,7 +9,9 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { LoginScreen } from '@/app/login/LoginScreen';
 import { ForgotPasswordRecoveryScreen } from '@/app/password-recovery/ForgotPasswordRecoveryScreen';
 import { ForgotPasswordUpdateScreen } from '@/app/password-recovery/ForgotPasswordUpdateScreen';
+import { ExpensesCardScreen, ExpensesEditScreen, ExpensesStoreScreen } from '@/features/expenses';
 import { InspectionItemDetailsScreen } from '@/features/inspections';
+import { VehicleCardScreen, VehicleListScreen } from '@/features/vehicles';
 import { LoadingScreen } from './LoadingScreen';
 import { MainRoutes } from './MainRoutes';
 import { MainStack } from './navigators';
@@ -42,6 +44,11 @@ export function AppNavigation() {
             name={MainRoutes.InspectionItemDetailsScreen}
             component={InspectionItemDetailsScreen}
           />
+          <MainStack.Screen name={MainRoutes.VehicleListScreen} component={VehicleListScreen} />
+          <MainStack.Screen name={MainRoutes.VehicleCardScreen} component={VehicleCardScreen} />
+          <MainStack.Screen name={MainRoutes.ExpensesStore} component={ExpensesStoreScreen} />
+          <MainStack.Screen name={MainRoutes.ExpensesEdit} component={ExpensesEditScreen} />
+          <MainStack.Screen name={MainRoutes.ExpensesCardScreen} component={ExpensesCardScreen} />
         </MainStack.Group>
       ) : (
         <MainStack.Group key="logged-out">

@@ -11,14 +11,32 @@ import { registerPhotoLocalManager, registerUploadFilesService } from '@/core/up
 import { registerForgotPasswordService, registerUserService } from '@/core/users/container';
 import { registerVehicleService } from '@/core/vehicles/container';
 import {
+  registerAggregatedTiresStatusAnswerMapper,
+  registerCounterLogServiceMapper,
+  registerCustomListAnswerMapper,
+  registerFinishInspectionService,
+  registerFreeTextServiceMapper,
   registerInspectionItemStateManager,
   registerInspectionService,
+  registerInspectionStateToPayloadMapper,
   registerInspectionStoreManager,
   registerPassedInspectionsService,
+  registerPassFailServiceMapper,
+  registerPhotoServiceMapper,
   registerPrepareToPassingService,
+  registerSendInspectionFilesToServer,
+  registerSignatureServiceMapper,
   registerTireService,
+  registerTireStatusAnswerMapper,
   registerUploadProgressReporter,
 } from '@/features/inspections/container';
+import {
+  registerExpensesService,
+  registerExpensesStorageManager,
+  registerExpensesStoreService,
+  registerExpensesTypesService,
+} from '@/features/expenses/container';
+import { registerVehicleCardGiver } from '@/features/vehicles/container';
 import { registerNetworkConnectionStatus, registerUserSettingService } from './coreBindings';
 import type { Registration } from './registration';
 
@@ -38,14 +56,30 @@ export const registrations: readonly Registration[] = [
   registerAuthService,
   registerForgotPasswordService,
   registerPrepareToPassingService,
+  registerPassFailServiceMapper,
+  registerPhotoServiceMapper,
+  registerFreeTextServiceMapper,
+  registerFinishInspectionService,
   registerInspectionStoreManager,
+  registerInspectionStateToPayloadMapper,
   registerNetworkConnectionStatus,
+  registerCounterLogServiceMapper,
+  registerCustomListAnswerMapper,
+  registerTireStatusAnswerMapper,
+  registerAggregatedTiresStatusAnswerMapper,
+  registerSignatureServiceMapper,
   registerGetLatestCounterLogService,
+  registerSendInspectionFilesToServer,
   registerPassedInspectionsService,
   registerUserService,
   registerCreateCounterLogService,
   registerGeoDetector,
   registerInspectionItemStateManager,
+  registerExpensesService,
+  registerExpensesTypesService,
+  registerVehicleCardGiver,
+  registerExpensesStoreService,
+  registerExpensesStorageManager,
   registerNotificationsService,
   registerPhotoLocalManager,
   registerUserSettingService,

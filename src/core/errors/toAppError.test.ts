@@ -48,6 +48,19 @@ describe('toAppError', () => {
       { kind: 'validation', status: 422, message: 'Request failed with status code 422', fields: {} },
     ],
     [
+      'an error of our own that carries a 422 body',
+      Object.assign(new Error('Request failed with status code 422'), {
+        status: 422,
+        payload: { message: 'invalid', errors: { price: [] } },
+      }),
+      {
+        kind: 'validation',
+        status: 422,
+        message: 'Request failed with status code 422',
+        fields: { price: [] },
+      },
+    ],
+    [
       'an ended session',
       new SessionEndedError(),
       { kind: 'sessionEnded', message: 'No refresh token available' },

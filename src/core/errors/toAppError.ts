@@ -34,8 +34,11 @@ function fieldMessages(body: unknown): Record<string, string[]> {
   return fields;
 }
 
-const fromStatus = (status: number, message: string): AppError =>
-  status === 422 ? { kind: 'validation', status, message, fields: {} } : { kind: 'http', status, message };
+// `body`: the answer's body, when the error carries it; a 422's field messages are taken from it.
+const fromStatus = (status: number, message: string, body?: unknown): AppError =>
+  status === 422
+    ? { kind: 'validation', status, message, fields: fieldMessages(body) }
+    : { kind: 'http', status, message };
 
 // By name as well as by class: an error that went through a rejected thunk arrives as a plain record.
 function fromNamed(name: unknown, message: string): AppError | null {
@@ -85,8 +88,9 @@ export function toAppError(error: unknown): AppError {
   if (error instanceof Error) {
     const named = fromNamed(error.name, error.message);
     if (named) return named;
-    const status = (error as { status?: unknown }).status;
-    if (typeof status === 'number') return fromStatus(status, error.message);
+    // an error of our own that carries an answer: its status, and the body as `payload`
+    const { status, payload } = error as { status?: unknown; payload?: unknown };
+    if (typeof status === 'number') return fromStatus(status, error.message, payload);
     return { kind: 'unknown', message: error.message };
   }
   if (typeof error === 'object' && error !== null) {

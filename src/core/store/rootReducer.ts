@@ -9,14 +9,25 @@ import {
   currentInspectionInitialState,
   currentInspectionReducer,
   inspectionInitialState,
+  inspectionTireStatusAnswersReducer,
   inspectionReducer,
   InspectionsInitialState,
   inspectionsReducer,
   passedInitialState,
   passedInspectionsReducer,
+  tireInitialState,
   TiresInitialState,
   tiresReducer,
 } from '@/features/inspections/reducers';
+import {
+  expenseStoreInitialState,
+  expensesInitialState,
+  expensesReducer,
+  expensesStoreReducer,
+  expenseUpdateInitialState,
+  expensesUpdateReducer,
+} from '@/features/expenses/reducers';
+import { vehicleCardInitialState, vehicleCardReducer } from '@/features/vehicles/reducers';
 import { LOGOUT_ACTION } from './logoutAction';
 import { userSettingInitialState, userSettingReducer } from './userSettingSlice';
 
@@ -29,8 +40,13 @@ export const appReducer = combineReducers({
   vehiclesReducer,
   offlineReducer,
   tiresReducer,
+  inspectionTireStatusAnswers: inspectionTireStatusAnswersReducer,
   currentInspectionReducer,
   passedInspectionsReducer,
+  expensesReducer,
+  expensesStoreReducer,
+  expensesUpdateReducer,
+  vehicleCardReducer,
   notificationReducer,
   userSettingReducer,
 });
@@ -46,8 +62,13 @@ export const rootInitialState: RootState = {
   vehiclesReducer: vehicleInitialState,
   offlineReducer: offlineInitialState,
   tiresReducer: TiresInitialState,
+  inspectionTireStatusAnswers: tireInitialState,
   currentInspectionReducer: currentInspectionInitialState,
   passedInspectionsReducer: passedInitialState,
+  expensesReducer: expensesInitialState,
+  expensesStoreReducer: expenseStoreInitialState,
+  expensesUpdateReducer: expenseUpdateInitialState,
+  vehicleCardReducer: vehicleCardInitialState,
   notificationReducer: notificationInitialState,
   userSettingReducer: userSettingInitialState,
 };

@@ -1,4 +1,5 @@
 // What other parts of the app may use of the inspection feature.
+export { FinishInspectionService } from './finish/FinishInspectionService';
 export { setStatusSending } from './slices/currentInspectionSlice';
 export { dropInspectionDraft } from './slices/currentInspectionThunks';
 export { getInspectionsForms, uploadingAllInspectionsForms } from './slices/formsThunks';

@@ -4,3 +4,4 @@ export { inspectionInitialState, inspectionReducer } from './slices/inspectionFo
 export { InspectionsInitialState, inspectionsReducer } from './slices/inspectionsFormsSlice';
 export { passedInitialState, passedInspectionsReducer } from './passed/passedInspectionSlice';
 export { TiresInitialState, tiresReducer } from './slices/tiresSlice';
+export { inspectionTireStatusAnswersReducer, tireInitialState } from './slices/tireStatusAnswersSlice';

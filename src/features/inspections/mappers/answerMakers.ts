@@ -25,15 +25,18 @@ export function mapItemToPassedAnswer(item: InspectionFormItem): InspectionAnswe
   };
 }
 
-/** An answer with fewer photos than its item requires. */
-export function mapToInvalidPhotosCountAnswer(answer: InspectionAnswer): InspectionAnswer {
+/** An answer with fewer photos than its item requires; `count` is the number the minimum applies to. */
+export function mapToInvalidPhotosCountAnswer(
+  answer: InspectionAnswer,
+  count = answer.files?.length ?? 0,
+): InspectionAnswer {
   const item = answer.relatedItem;
   return {
     id: Math.random(),
     answer: { type: item.type, answer: AnswerType.FAIL },
     files: [],
     isValid: false,
-    invalidMessage: `Отсутсвует минимальное кол-во фото: ${answer.files?.length ?? 0}/${item.required_count_photo}`,
+    invalidMessage: `Отсутсвует минимальное кол-во фото: ${count}/${item.required_count_photo}`,
     relatedItem: item,
   };
 }

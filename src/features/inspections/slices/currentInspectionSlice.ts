@@ -35,6 +35,11 @@ export interface CurrentInspectionState {
   /** Caption of the sending progress on the final page. */
   statusSending: string;
   isSendPhoto: boolean;
+  /**
+   * The attempt the server has accepted. No draft of it may be written again, or it would be listed and
+   * sent a second time; `clearState` (a new attempt) takes the mark away.
+   */
+  sentLocalId: number | null;
 }
 
 /** Drawn once when the app loads; the logout reset gives back this very record. */
@@ -56,6 +61,7 @@ export const currentInspectionInitialState: CurrentInspectionState = {
   vehicleId: undefined,
   statusSending: '',
   isSendPhoto: false,
+  sentLocalId: null,
 };
 
 export const currentInspectionFormSlice = createSlice({
@@ -116,6 +122,10 @@ export const currentInspectionFormSlice = createSlice({
     setSendPhoto(state, action: PayloadAction<boolean>) {
       state.isSendPhoto = action.payload;
     },
+    /** The server has accepted the attempt with this local id. */
+    markSent(state, action: PayloadAction<number>) {
+      state.sentLocalId = action.payload;
+    },
   },
 });
 
@@ -137,6 +147,7 @@ export const {
   setIsTiresIsNoRequired,
   setStatusSending,
   setSendPhoto,
+  markSent,
 } = currentInspectionFormSlice.actions;
 
 export const currentInspectionReducer = currentInspectionFormSlice.reducer;
@@ -164,6 +175,13 @@ export const isHasNextRoute = (state: WithCurrentInspection) => slice(state).nex
 export const isHasPrevRoute = (state: WithCurrentInspection) => slice(state).prevRouteId !== null;
 export const getStatusSend = (state: WithCurrentInspection) => slice(state).statusSending;
 export const getIsSendPhoto = (state: WithCurrentInspection) => slice(state).isSendPhoto;
+
+/** Whether the server has accepted this state's attempt (a draft stored before the mark has none). */
+export const isSentAttempt = (inspection: CurrentInspectionState): boolean =>
+  inspection.sentLocalId === inspection.localId;
+
+/** The inspection on show has been sent: nothing may keep it as a draft any more. */
+export const getIsSent = (state: WithCurrentInspection) => isSentAttempt(slice(state));
 
 export const getStartRoute = (state: WithCurrentInspection): InspectionRoute | undefined =>
   slice(state).routes[0];

@@ -9,6 +9,9 @@ import { NoTiresSetsException } from '../model/tires';
 import { InspectionItemStateManager } from '../storage/InspectionItemStateManager';
 import { InspectionStoreManager } from '../storage/InspectionStoreManager';
 import {
+  clearState,
+  getIsSent,
+  isSentAttempt,
   setAnswer,
   setCurrentRoute,
   setFormItems,
@@ -22,6 +25,7 @@ import {
   setVehicleId,
   type CurrentInspectionState,
 } from './currentInspectionSlice';
+import { setTireStatusAnswers, tireStatusAnswersOf } from './tireStatusAnswersSlice';
 import { getTiresOnVehicle } from './tiresThunks';
 
 /** The status toast of a caller whose draft could not be written; the inspection stays as it is. */
@@ -55,13 +59,20 @@ export const setCurrentRouteThunk = createAppAsyncThunk(
 /**
  * Stores the attempt as a draft and lists it in the unsaved-items registry. Rejects with the app's error
  * when either write fails, so the caller keeps the inspection and shows `DRAFT_NOT_SAVED_MESSAGE`.
+ * Fulfils with "sent", writing nothing, for an attempt the server has accepted: a listed copy of it would
+ * be sent again. The caller then goes on as after a write.
  */
 export const saveToUnsavedItems = createAppAsyncThunk(
   'saveToUnsavedItems',
-  async ({ state }: { state: CurrentInspectionState }, { dispatch, extra, rejectWithValue }) => {
+  async ({ state }: { state: CurrentInspectionState }, { dispatch, extra, getState, rejectWithValue }) => {
     const manager = extra.container.get(InspectionStoreManager);
+    const isSent = () =>
+      isSentAttempt(state) || getState().currentInspectionReducer.sentLocalId === state.localId;
+    if (isSent()) return 'sent' as const;
     try {
       const item = await manager.saveToStorage(state);
+      // accepted while the draft was written: it must not be listed (the stored copy expires unread)
+      if (isSent()) return 'sent' as const;
       // A draft that is stored but not listed cannot be reopened: that is a failure too.
       const listed = await dispatch(addItem({ item }));
       if (addItem.rejected.match(listed))
@@ -105,7 +116,8 @@ export interface PreparedInspection {
 
 /**
  * Fills the slice for a new pass of a form: items with the counter reading, routes, vehicle, start time,
- * the start page as current, a draft at once, then `isLoaded`. Answers, `localId` and position stay.
+ * the start page as current, a draft at once, then `isLoaded`. Answers, `localId` and position stay, and
+ * the per-tire answers follow the answers kept; a sent attempt is cleared first.
  * The state is set before the dispatch returns; the thunk itself settles when the draft has been written.
  */
 export const prepareToPassing = createAppAsyncThunk(
@@ -115,6 +127,8 @@ export const prepareToPassing = createAppAsyncThunk(
     { dispatch, extra, getState },
   ): Promise<PreparedInspection> => {
     const service = extra.container.get(PrepareToPassingService);
+    // a sent attempt that was never cleared must not lend its local id (and its sent mark) to this one
+    if (getIsSent(getState())) dispatch(clearState());
     const routes = service.getRoutes(inspection.form);
     const items = [
       ...inspection.form,
@@ -126,6 +140,8 @@ export const prepareToPassing = createAppAsyncThunk(
     dispatch(setInspection(inspection));
     dispatch(setRoutes(routes));
     dispatch(setStartAt(Date.now()));
+    // the tires answered are those of this attempt's answers: none for a new one
+    dispatch(setTireStatusAnswers(tireStatusAnswersOf(getState().currentInspectionReducer.answers)));
 
     if (items.some((item) => item.type === InspectionItemType.TireStatus)) {
       void dispatch(getTiresOnVehicle({ vehicleId })).then((result) => {

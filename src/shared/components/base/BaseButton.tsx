@@ -48,10 +48,13 @@ export function BaseButton({
   ...rest
 }: BaseButtonProps) {
   const isDisabled = disabled === true || isLoading;
+  // while the spinner stands in for the label, the label still names the button
+  const label = isLoading && typeof children === 'string' ? children : undefined;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled: isDisabled }}
+      accessibilityLabel={label}
       disabled={isDisabled}
       {...rest}
       style={({ pressed }) => [
@@ -69,7 +72,7 @@ export function BaseButton({
       ]}
     >
       {isLoading ? (
-        <ActivityIndicator color={resolveColor(color)} />
+        <ActivityIndicator accessibilityLabel="Загрузка" color={resolveColor(color)} />
       ) : typeof children === 'string' || typeof children === 'number' ? (
         <AppText color={color} fontSize={fontSize} fontWeight={fontWeight} style={textStyle}>
           {children}

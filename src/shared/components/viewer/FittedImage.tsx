@@ -27,6 +27,7 @@ export function FittedImage({ uri, width, height, testID }: FittedImageProps) {
     <Image
       testID={testID}
       source={{ uri }}
+      accessibilityLabel="Фото"
       cachePolicy="memory-disk"
       contentFit="contain"
       style={size}
