@@ -6,7 +6,7 @@ import { NOTIFICATION_TYPE } from '@/features/notifications';
 import { userInitialState } from '@/core/users/userSlice';
 import { fakeBrowser } from '@/testing/fakes/browser';
 import { setupFakeNetwork } from '@/testing/network';
-import { aCurrentUser, aNotification } from '@/testing/records';
+import { aCurrentUser, aNotification, aVehicleCardRecord } from '@/testing/records';
 import { renderScreen } from '@/testing/renderScreen';
 import { deferred, settle, waitUntil } from '@/testing/wait';
 import { NotificationScreen } from '../screens/NotificationScreen';
@@ -91,11 +91,20 @@ describe('pressing a notification', () => {
       { fuelingId: 6 },
     ],
     ['NotificationPartCriticalMileage', 'ListIssue', {}, { status: 'open' }],
-    ['NotificationUpdateStatusVehicle', 'VehicleCardScreen', { vehicle_id: 3 }, undefined],
   ] as const)('%s opens %s', async (key, name, data, params) => {
     const { currentRoute } = await renderWith([note(1, NOTIFICATION_TYPE[key], data)]);
     await press('Уведомление 1');
     expect(currentRoute()).toEqual({ name, params });
+  });
+
+  it("loads the vehicle's card into its slice and opens the card screen", async () => {
+    network.answer('GET vehicles/3', { json: aVehicleCardRecord({ id: 3 }) });
+    const { currentRoute, store } = await renderWith([
+      note(1, NOTIFICATION_TYPE.NotificationUpdateStatusVehicle, { vehicle_id: 3 }),
+    ]);
+    await press('Уведомление 1');
+    expect(currentRoute()).toEqual({ name: 'VehicleCardScreen', params: undefined });
+    await waitUntil(() => expect(store.getState().vehicleCardReducer.vehicleCard?.id).toBe(3));
   });
 
   it('opens web-cabinet pages and http(s) links in the browser, and nothing else', async () => {

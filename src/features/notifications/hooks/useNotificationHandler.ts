@@ -11,6 +11,7 @@ import type { AppDispatch } from '@/core/store/store';
 import { useAppDispatch } from '@/core/store/hooks';
 import { getUserPermission } from '@/core/users/userSlice';
 import { getInspectionsForms, getInspectionsOfVehicle, getIsLoadedForVehicle } from '@/features/inspections';
+import { getVehicleCardThunk } from '@/features/vehicles';
 import { idOf, notificationTarget } from '../notificationTarget';
 import { isWebAddress, schemeOf, webCabinetPage } from '../webAddress';
 
@@ -85,6 +86,8 @@ export function useNotificationHandler({ data, type }: Pick<NotificationRecord, 
         await openAddress(target.url);
         return;
       case 'vehicleCard':
+        // the card screen shows what its slice receives; the load is not waited for
+        void dispatch(getVehicleCardThunk({ vehicleId: target.vehicleId }));
         navigation.navigate('VehicleCardScreen');
         return;
       case 'route':
