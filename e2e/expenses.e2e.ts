@@ -226,12 +226,17 @@ test("the list of all vehicles pages on; a card opens, and its edit keeps the ex
   expect(puts[0].body).toMatchObject({ price: 1300, type_id: 1, reported_date: expense.reported_date });
   await expect
     .poll(async () =>
-      (await demo.log({ after: changed })).map((entry) => `${entry.method} ${entry.path}`).sort(),
+      (await demo.log({ after: changed }))
+        // the seeded photo's id depends on what else the demo server seeds
+        .map((entry) =>
+          `${entry.method} ${entry.path}`.replace(/^DELETE (.*\/file-storage\/)\d+$/, 'DELETE $1<id>'),
+        )
+        .sort(),
     )
     .toEqual(
       [
         `PUT ${EXPENSES}/1`,
-        'DELETE /api/file-storage/1',
+        'DELETE /api/file-storage/<id>',
         'POST /api/file-storage/upload-temp',
         'POST /api/file-storage',
         `GET ${EXPENSES}`,

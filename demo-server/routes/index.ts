@@ -4,6 +4,7 @@ import { registerCounterLogRoutes } from './counterLogs';
 import { registerExpenseRoutes } from './expenses';
 import { registerFileStorageRoutes } from './fileStorage';
 import { registerInspectionRoutes } from './inspections';
+import { registerIssueRoutes } from './issues';
 import { registerNotificationRoutes } from './notifications';
 import { registerOauthRoutes } from './oauth';
 import { registerPassedInspectionRoutes } from './passedInspections';
@@ -24,4 +25,5 @@ export function registerApiRoutes(router: Router): void {
   registerInspectionRoutes(router);
   registerPassedInspectionRoutes(router);
   registerExpenseRoutes(router);
+  registerIssueRoutes(router);
 }

@@ -1,6 +1,7 @@
 import { ActionScreen } from '@/app/actions/ActionScreen';
 import { ExpensesListScreen } from '@/features/expenses';
 import { PassedInspectionsScreens } from '@/features/inspections';
+import { IssueStackScreen } from '@/features/issues';
 import { MainRoutes } from './MainRoutes';
 import { ActionStack } from './navigators';
 
@@ -11,6 +12,7 @@ export function ActionStackScreen() {
       <ActionStack.Screen name={MainRoutes.ActionScreen} component={ActionScreen} />
       <ActionStack.Screen name={MainRoutes.PassedInspectionsScreen} component={PassedInspectionsScreens} />
       <ActionStack.Screen name={MainRoutes.ExpensesListScreen} component={ExpensesListScreen} />
+      <ActionStack.Screen name={MainRoutes.IssueStack} component={IssueStackScreen} />
     </ActionStack.Navigator>
   );
 }

@@ -11,6 +11,7 @@ import { ForgotPasswordRecoveryScreen } from '@/app/password-recovery/ForgotPass
 import { ForgotPasswordUpdateScreen } from '@/app/password-recovery/ForgotPasswordUpdateScreen';
 import { ExpensesCardScreen, ExpensesEditScreen, ExpensesStoreScreen } from '@/features/expenses';
 import { InspectionItemDetailsScreen } from '@/features/inspections';
+import { CreateIssueScreen, IssueScreen, ListIssueScreen, UpdateIssueScreen } from '@/features/issues';
 import { VehicleCardScreen, VehicleListScreen } from '@/features/vehicles';
 import { LoadingScreen } from './LoadingScreen';
 import { MainRoutes } from './MainRoutes';
@@ -49,6 +50,10 @@ export function AppNavigation() {
           <MainStack.Screen name={MainRoutes.ExpensesStore} component={ExpensesStoreScreen} />
           <MainStack.Screen name={MainRoutes.ExpensesEdit} component={ExpensesEditScreen} />
           <MainStack.Screen name={MainRoutes.ExpensesCardScreen} component={ExpensesCardScreen} />
+          <MainStack.Screen name={MainRoutes.ListIssue} component={ListIssueScreen} />
+          <MainStack.Screen name={MainRoutes.IssueScreen} component={IssueScreen} />
+          <MainStack.Screen name={MainRoutes.CreateIssue} component={CreateIssueScreen} />
+          <MainStack.Screen name={MainRoutes.UpdateIssue} component={UpdateIssueScreen} />
         </MainStack.Group>
       ) : (
         <MainStack.Group key="logged-out">

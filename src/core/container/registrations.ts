@@ -36,6 +36,13 @@ import {
   registerExpensesStoreService,
   registerExpensesTypesService,
 } from '@/features/expenses/container';
+import {
+  registerCreateIssueMapper,
+  registerIssueService,
+  registerIssuesStorageManager,
+  registerIssueStoreService,
+  registerIssueUpdateService,
+} from '@/features/issues/container';
 import { registerVehicleCardGiver } from '@/features/vehicles/container';
 import { registerNetworkConnectionStatus, registerUserSettingService } from './coreBindings';
 import type { Registration } from './registration';
@@ -72,6 +79,11 @@ export const registrations: readonly Registration[] = [
   registerSendInspectionFilesToServer,
   registerPassedInspectionsService,
   registerUserService,
+  registerCreateIssueMapper,
+  registerIssueStoreService,
+  registerIssueUpdateService,
+  registerIssueService,
+  registerIssuesStorageManager,
   registerCreateCounterLogService,
   registerGeoDetector,
   registerInspectionItemStateManager,

@@ -27,6 +27,14 @@ import {
   expenseUpdateInitialState,
   expensesUpdateReducer,
 } from '@/features/expenses/reducers';
+import {
+  IssueInitialState,
+  issueReducer,
+  issueStoreInitialState,
+  issueStoreReducer,
+  issueUpdateInitialState,
+  issueUpdateReducer,
+} from '@/features/issues/reducers';
 import { vehicleCardInitialState, vehicleCardReducer } from '@/features/vehicles/reducers';
 import { LOGOUT_ACTION } from './logoutAction';
 import { userSettingInitialState, userSettingReducer } from './userSettingSlice';
@@ -46,6 +54,9 @@ export const appReducer = combineReducers({
   expensesReducer,
   expensesStoreReducer,
   expensesUpdateReducer,
+  issueReducer,
+  issueStoreReducer,
+  issueUpdateReducer,
   vehicleCardReducer,
   notificationReducer,
   userSettingReducer,
@@ -68,6 +79,9 @@ export const rootInitialState: RootState = {
   expensesReducer: expensesInitialState,
   expensesStoreReducer: expenseStoreInitialState,
   expensesUpdateReducer: expenseUpdateInitialState,
+  issueReducer: IssueInitialState,
+  issueStoreReducer: issueStoreInitialState,
+  issueUpdateReducer: issueUpdateInitialState,
   vehicleCardReducer: vehicleCardInitialState,
   notificationReducer: notificationInitialState,
   userSettingReducer: userSettingInitialState,

@@ -1,4 +1,7 @@
+import type { AxiosResponse } from 'axios';
+
 import type { FileStorageModule } from './FileStorageRecord';
+import { PhotosNotSentError } from './PhotosNotSentError';
 import type { StoredFilesResult, UploadFilesService } from './UploadFilesService';
 import type { UploadFileItem } from './UploadFileItem';
 
@@ -16,4 +19,23 @@ export async function uploadAndBindPhotos(
   if (photos.length === 0) return { responses: [], notSent: [] };
   const slots = await uploads.uploadTemp(photos, module, recordId, isEdit);
   return uploads.storeUploadedFiles(photos, slots, module, recordId, isEdit);
+}
+
+/**
+ * `uploadAndBindPhotos` for the senders that settle with a value, never by rejecting (issues, fuelings):
+ * the answers of the bound records, or an error when a photo was not bound or a step failed.
+ */
+export async function uploadAndBindPhotosOrError(
+  uploads: UploadFilesService,
+  photos: UploadFileItem[],
+  module: FileStorageModule,
+  recordId: number,
+  isEdit?: boolean,
+): Promise<AxiosResponse[] | Error> {
+  try {
+    const { responses, notSent } = await uploadAndBindPhotos(uploads, photos, module, recordId, isEdit);
+    return notSent.length > 0 ? new PhotosNotSentError(notSent.length, photos.length) : responses;
+  } catch (error) {
+    return error instanceof Error ? error : new Error(String(error));
+  }
 }

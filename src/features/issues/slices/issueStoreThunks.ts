@@ -1,0 +1,76 @@
+import { keepDraft } from '@/core/drafts/keepDraft';
+import { sendOrKeepDraft } from '@/core/drafts/sendOrKeepDraft';
+import { toAppError } from '@/core/errors/toAppError';
+import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
+import { CreateIssueMapper } from '../mappers/CreateIssueMapper';
+import { IssueStoreService } from '../services/IssueStoreService';
+import { IssuesStorageManager } from '../storage/IssuesStorageManager';
+import type { IssueStoreState } from './issueBase';
+import { setFullyState, setIsSending } from './issueStoreSlice';
+
+export const NO_SUCH_DRAFT = 'no such state in local storage!';
+
+/** The draft stored under the key; fails with NO_SUCH_DRAFT when it was never stored or has expired. */
+export async function readDraft<S extends IssueStoreState>(
+  storage: IssuesStorageManager,
+  cacheKey: string,
+): Promise<S> {
+  const draft = await storage.getFromStorage(cacheKey);
+  if (!draft) throw new Error(NO_SUCH_DRAFT);
+  return draft as S;
+}
+
+/**
+ * Sends the create slice as it is now; offline it becomes a draft, written and listed before the action
+ * rejects with the no-internet shape. Waits for the creation alone: readings and photos follow.
+ */
+export const storeIssueThunk = createAppAsyncThunk(
+  'storeIssueThunk',
+  async (_: void, { getState, dispatch, extra, rejectWithValue }) => {
+    const service = extra.container.get(IssueStoreService);
+    // the snapshot precedes the busy flag, so a create draft holds isSending false
+    const snapshot = getState().issueStoreReducer;
+    dispatch(setIsSending(true));
+    try {
+      await sendOrKeepDraft({
+        snapshot,
+        send: () => service.store(extra.container.get(CreateIssueMapper).map(snapshot)),
+        storage: extra.container.get(IssuesStorageManager),
+        dispatch,
+      });
+      return 'saved' as const;
+    } catch (error) {
+      return rejectWithValue(toAppError(error));
+    } finally {
+      dispatch(setIsSending(false));
+    }
+  },
+);
+
+/** Writes an issue state as a draft and lists it, waiting for both. */
+export const saveToUnsavedItems = createAppAsyncThunk(
+  'saveToOfflineItems',
+  async ({ store }: { store: IssueStoreState }, { dispatch, extra, rejectWithValue }) => {
+    try {
+      await keepDraft(extra.container.get(IssuesStorageManager), store, dispatch);
+      return 'saved' as const;
+    } catch (error) {
+      return rejectWithValue(toAppError(error));
+    }
+  },
+);
+
+/** Puts a stored create draft into the slice; with nothing stored the slice stays as it was. */
+export const prepareStateSavedInOffline = createAppAsyncThunk(
+  'prepareStateSavedInOffline',
+  async ({ offlineKey }: { offlineKey: string }, { dispatch, extra, rejectWithValue }) => {
+    try {
+      const draft = await readDraft(extra.container.get(IssuesStorageManager), offlineKey);
+      dispatch(setFullyState(draft));
+      dispatch(setIsSending(false));
+      return draft;
+    } catch (error) {
+      return rejectWithValue(toAppError(error));
+    }
+  },
+);
