@@ -52,7 +52,10 @@ describe('notifications', () => {
     );
   });
 
-  it('name records that the other areas hold: the expense and the forms of the reminded vehicles', async () => {
+  it('name records that the other areas hold: issues, the expense, the forms of the reminded vehicles', async () => {
+    const issue = (id: number) => get(`service-issues/${id}`);
+    assert.equal((await issue(NOTIFIED.newIssue)).summary, 'Замена масла и фильтров');
+    assert.equal((await issue(NOTIFIED.overdueIssue)).summary, 'Стук в передней подвеске');
     const expense = await get(`vehicle-expenses/${NOTIFIED.expense}`);
     assert.equal(expense.vehicle_id, 2);
     const formsOf = async (vehicleId: number) =>

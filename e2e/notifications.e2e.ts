@@ -78,8 +78,15 @@ test('the tab shows the unread count, and opening the list clears it and pages o
   await expectAccessible(page, 'notifications, all pages');
 });
 
-test('a notification opens the expense and the vehicle card it names', async ({ page }) => {
+test('a notification opens the issue, the expense and the vehicle card it names', async ({ page }) => {
   await openNotifications(page);
+
+  await row(page, 'Просрочена проблема').click();
+  await expect(page.getByText('Стук в передней подвеске', { exact: true })).toBeVisible();
+  await expect(page.getByText('Стучит на неровностях справа, усиливается при повороте')).toBeVisible();
+  await expectAccessible(page, 'issue from a notification');
+  await page.getByText('Назад').filter({ visible: true }).click();
+  await expect(page.getByRole('heading', { name: 'Уведомления' })).toBeVisible();
 
   await row(page, 'Новый расход').click();
   const expense = page.getByTestId('expense-card');

@@ -123,4 +123,5 @@ export const getIsLoaded = (state: WithNotifications) => state.notificationReduc
 export const getCurrentPage = (state: WithNotifications) => state.notificationReducer.currentPage;
 export const getIsLastPage = (state: WithNotifications) => state.notificationReducer.isLastPage;
 export const getCount = (state: WithNotifications) => state.notificationReducer.countNotification;
+export const getNotificationPaging = (state: WithNotifications) => state.notificationReducer.paging;
 export const getFCMTokenFromState = (state: WithNotifications) => state.notificationReducer.FCMToken;

@@ -1,5 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import { describeFailure } from '@/core/errors/toAppError';
@@ -7,6 +7,7 @@ import type { NotificationRecord } from '@/core/notifications/NotificationRecord
 import { setAppBadgeCount, subscribeForegroundMessages } from '@/core/platform/push';
 import { AppText } from '@/shared/components/base/AppText';
 import { SafeAreaContainer } from '@/shared/components/base/SafeAreaContainer';
+import { pullToRefreshProps } from '@/shared/components/list/pullToRefresh';
 import { useDetectEndOfScroll } from '@/shared/components/vehicle-picker/useDetectEndOfScroll';
 import { convertDate } from '@/shared/format/convertDate';
 import { convertTime } from '@/shared/format/convertTime';
@@ -19,48 +20,36 @@ const dateOf = (record: NotificationRecord) =>
 
 /**
  * The notifications tab: the user's notifications page by page. Opening it refreshes the list (which
- * clears the unread count) and clears the app icon's badge; so do a pull and, while the screen is
- * focused, each push message that arrives.
+ * clears the unread count) and clears the app icon's badge; a pull and, while the screen is focused, each
+ * push message that arrives refresh the list again.
  */
 export function NotificationScreen() {
-  const { refreshNotifications, nextListNotifications, listNotifications } = NotificationListHook();
-  // the first show starts with a refresh, below
-  const [isRefreshing, setIsRefreshing] = useState(true);
-  const [isLoadingMore, setIsLoadingMore] = useState(false);
-  // read by handlers between drawings: three messages in a row must see the refresh the first one started
-  const busy = useRef({ refreshing: true, loadingMore: false });
+  const {
+    refreshNotifications,
+    refreshIfIdle,
+    nextPageIfIdle,
+    listNotifications,
+    isRefreshing,
+    isLoadingMore,
+  } = NotificationListHook();
+  const isFocused = useIsFocused();
 
-  const setRefreshing = useCallback((value: boolean) => {
-    busy.current.refreshing = value;
-    setIsRefreshing(value);
-  }, []);
-  const setLoadingMore = useCallback((value: boolean) => {
-    busy.current.loadingMore = value;
-    setIsLoadingMore(value);
-  }, []);
-
-  const refresh = useCallback(() => {
-    if (busy.current.refreshing || busy.current.loadingMore) return;
-    setRefreshing(true);
-    void refreshNotifications().finally(() => setRefreshing(false));
-  }, [refreshNotifications, setRefreshing]);
-
-  // first show only (the tab keeps the screen, so coming back to it repeats none of this); the flags do
-  // not hold this refresh back, it sets the refreshing flag from the start
+  // first show only (the tab keeps the screen, so coming back to it repeats none of this); nothing holds
+  // this refresh back
   useEffect(() => {
-    void refreshNotifications().finally(() => setRefreshing(false));
+    void refreshNotifications();
     setAppBadgeCount(0).catch((error: unknown) =>
       console.warn('Clearing the app badge failed:', describeFailure(error)),
     );
-  }, [refreshNotifications, setRefreshing]);
+  }, [refreshNotifications]);
 
-  useFocusEffect(useCallback(() => subscribeForegroundMessages(refresh), [refresh]));
+  // one subscription while the screen is focused, none while another screen or tab is shown
+  useEffect(
+    () => (isFocused ? subscribeForegroundMessages(refreshIfIdle) : undefined),
+    [isFocused, refreshIfIdle],
+  );
 
-  const { detectEndOfScroll } = useDetectEndOfScroll(() => {
-    if (busy.current.refreshing || busy.current.loadingMore) return;
-    setLoadingMore(true);
-    void nextListNotifications().finally(() => setLoadingMore(false));
-  });
+  const { detectEndOfScroll } = useDetectEndOfScroll(nextPageIfIdle);
 
   return (
     <SafeAreaContainer>
@@ -75,8 +64,7 @@ export function NotificationScreen() {
           renderItem={({ item }) => (
             <NotificationItemList data={item.data} date={dateOf(item)} type={item.type} />
           )}
-          refreshing={isRefreshing}
-          onRefresh={refresh}
+          {...pullToRefreshProps(isRefreshing, refreshIfIdle)}
           onScrollEndDrag={detectEndOfScroll}
           // the web has no drag end: every scroll event is looked at instead
           onScroll={Platform.OS === 'web' ? detectEndOfScroll : undefined}
