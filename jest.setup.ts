@@ -40,3 +40,8 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 // The sheet library's mock draws a sheet's children only (our backdrop sits outside it). It is CommonJS
 // with a `default` key, so it is marked as an ES module for the default import to find the sheet.
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+
+// A frozen page is suspended on a promise that never settles; under act, React 19 then renders a frozen page
+// that reads the store again and again without end. Tests draw unfocused pages as they stand (they hear
+// their blur and focus events all the same); the app freezes them.
+jest.mock('react-freeze', () => ({ Freeze: ({ children }: { children: unknown }) => children }));

@@ -5,7 +5,12 @@ import type { UploadFileItem } from '@/core/uploads/UploadFileItem';
 import type { CurrentUser, ListUser, UserProfile, UsersListResponse } from '@/core/users/userTypes';
 import type { VehicleListRecord } from '@/core/vehicles/VehicleListRecord';
 import type { ExpenseType, RawExpense } from '@/features/expenses';
-import type { PassedInspection, PassedInspectionDetails } from '@/features/inspections';
+import type {
+  InspectionForm,
+  InspectionFormItem,
+  PassedInspection,
+  PassedInspectionDetails,
+} from '@/features/inspections';
 import type { VehicleCardRecord, VehicleDocRecord } from '@/features/vehicles';
 
 // Server records as the server sends them, with plausible values; a test overrides what it looks at.
@@ -96,6 +101,35 @@ export const anUnsavedItem = (overrides: Partial<UnsavedItem> = {}): UnsavedItem
     ...overrides,
   };
 };
+
+/** An item of an inspection form, of any type; not required unless `overrides` say so. */
+export const anInspectionItem = (
+  id: number,
+  type: string,
+  overrides: Partial<InspectionFormItem> = {},
+): InspectionFormItem => ({
+  id,
+  name: `Пункт ${id}`,
+  type,
+  requared: false,
+  ...overrides,
+});
+
+/** An inspection form with these items, for every vehicle unless `vehicle_ids` says otherwise. */
+export const anInspectionForm = (
+  id: number,
+  items: InspectionFormItem[],
+  overrides: Partial<InspectionForm> = {},
+): InspectionForm => ({
+  id,
+  name: `Осмотр ${id}`,
+  description: 'Перед выездом',
+  form: items,
+  odometer_photo: false,
+  photo_if_odometer_locked: false,
+  vehicle_ids: [],
+  ...overrides,
+});
 
 export const anExpenseType = (overrides: Partial<ExpenseType> = {}): ExpenseType => ({
   id: 3,

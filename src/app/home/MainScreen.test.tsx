@@ -31,6 +31,7 @@ const network = setupFakeNetwork({
   'GET vehicle/forMobile': { json: aPage([truck]) },
   'GET notifications': { json: 3 },
   'GET auth/check-token': { json: { success: true } },
+  'GET inspection/forMobile': { json: { data: [] } },
 });
 const requests = network.requests;
 const reportNetwork = (type: string) => network.reportConnection({ type });
@@ -73,13 +74,18 @@ describe('MainScreen', () => {
     expect(screen.getByText('Здравствуйте, Иван! 👋')).toBeTruthy();
     expect(screen.getByText('Быстрые действия')).toBeTruthy();
     expect(requests.map((r) => r.url)).toEqual(
-      expect.arrayContaining(['auth/current-user', 'vehicle/forMobile?page=1', 'notifications?type=count']),
+      expect.arrayContaining([
+        'auth/current-user',
+        'vehicle/forMobile?page=1',
+        'inspection/forMobile?type=forms',
+        'notifications?type=count',
+      ]),
     );
     expect(requests.find((r) => r.path === 'auth/check-token')?.headers.fcm).toBe('device-token');
     expect(getFCMTokenFromState(store.getState())).toBe('device-token');
     expect(getCount(store.getState())).toBe(3);
     expect(fakeLocation.asked).toBe(1);
-    expect(requests).toHaveLength(4);
+    expect(requests).toHaveLength(5);
   });
 
   it('a pull reads the start-up data again, so a failed start is not final; the indicator shows 2000 ms', async () => {
@@ -100,10 +106,11 @@ describe('MainScreen', () => {
     await act(async () => indicator().onRefresh());
     expect(indicator().refreshing).toBe(true);
     await waitUntil(() => screen.getByText('Здравствуйте, Иван! 👋'));
-    await waitUntil(() => requests.length === 3);
+    await waitUntil(() => requests.length === 4);
 
     expect(requests.map((r) => r.url).sort()).toEqual([
       'auth/current-user',
+      'inspection/forMobile?type=forms',
       'notifications?type=count',
       'vehicle/forMobile?page=1',
     ]);

@@ -13,6 +13,7 @@ import { checkUnsavedItems } from '@/core/offline/offlineThunks';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getUser, userIsLoaded } from '@/core/users/userSlice';
 import { getCurrentUser } from '@/core/users/userThunks';
+import { uploadingAllInspectionsForms } from '@/features/inspections';
 import type { VehicleListRecord } from '@/core/vehicles/VehicleListRecord';
 import { ActionTile } from '@/shared/components/base/ActionTile';
 import { AppText } from '@/shared/components/base/AppText';
@@ -78,6 +79,7 @@ export function MainScreen({ navigation }: TabsScreenProps<'MainScreen'>) {
     void dispatch(getCurrentUser());
     fetchVehicles();
     geoDetector.askRequestToGeolocation().catch(() => false);
+    void dispatch(uploadingAllInspectionsForms());
     void dispatch(getCountNotification());
     getFCMToken()
       .then((token) => {
@@ -108,7 +110,8 @@ export function MainScreen({ navigation }: TabsScreenProps<'MainScreen'>) {
   };
 
   // A pull reads again what the start-up read, so a failed start leaves a way out: the greeting, the
-  // vehicles (a fresh first page, not a second copy of it), the unread count and the drafts banner. The
+  // vehicles (a fresh first page, not a second copy of it), the forms cache, the unread count and the
+  // drafts banner. The
   // location and push permissions are not asked again. The indicator shows for 2000 ms whatever the loads do.
   const onRefresh = useCallback(() => {
     setRefreshing(true);
@@ -116,6 +119,7 @@ export function MainScreen({ navigation }: TabsScreenProps<'MainScreen'>) {
     void dispatch(checkUnsavedItems());
     void dispatch(getCurrentUser());
     updateVehicleList();
+    void dispatch(uploadingAllInspectionsForms());
     void dispatch(getCountNotification());
   }, [dispatch, updateVehicleList]);
 

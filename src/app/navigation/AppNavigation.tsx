@@ -10,7 +10,11 @@ import { LoginScreen } from '@/app/login/LoginScreen';
 import { ForgotPasswordRecoveryScreen } from '@/app/password-recovery/ForgotPasswordRecoveryScreen';
 import { ForgotPasswordUpdateScreen } from '@/app/password-recovery/ForgotPasswordUpdateScreen';
 import { ExpensesCardScreen, ExpensesEditScreen, ExpensesStoreScreen } from '@/features/expenses';
-import { InspectionItemDetailsScreen } from '@/features/inspections';
+import {
+  InspectionItemDetailsScreen,
+  InspectionPassingScreen,
+  InspectionsScreen,
+} from '@/features/inspections';
 import { CreateIssueScreen, IssueScreen, ListIssueScreen, UpdateIssueScreen } from '@/features/issues';
 import { VehicleCardScreen, VehicleListScreen } from '@/features/vehicles';
 import { LoadingScreen } from './LoadingScreen';
@@ -41,10 +45,12 @@ export function AppNavigation() {
       {isLogged ? (
         <MainStack.Group key="logged-in">
           <MainStack.Screen name={MainRoutes.MainMenu} component={Tabs} />
+          <MainStack.Screen name={MainRoutes.InspectionScreen} component={InspectionPassingScreen} />
           <MainStack.Screen
             name={MainRoutes.InspectionItemDetailsScreen}
             component={InspectionItemDetailsScreen}
           />
+          <MainStack.Screen name={MainRoutes.InspectionListScreen} component={InspectionsScreen} />
           <MainStack.Screen name={MainRoutes.VehicleListScreen} component={VehicleListScreen} />
           <MainStack.Screen name={MainRoutes.VehicleCardScreen} component={VehicleCardScreen} />
           <MainStack.Screen name={MainRoutes.ExpensesStore} component={ExpensesStoreScreen} />

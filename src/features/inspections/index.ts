@@ -1,4 +1,8 @@
 // What other parts of the app may use of the inspection feature.
+export type { InspectionForm, InspectionFormItem } from './model/inspectionForm';
+export { INSPECTION_PERMISSION, usePermission } from './hooks/usePermission';
+export { InspectionPassingScreen } from './screens/InspectionPassingScreen';
+export { InspectionsScreen } from './screens/InspectionsScreen';
 export { FinishInspectionService } from './finish/FinishInspectionService';
 export { setStatusSending } from './slices/currentInspectionSlice';
 export { dropInspectionDraft } from './slices/currentInspectionThunks';

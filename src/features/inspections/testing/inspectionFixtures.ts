@@ -1,34 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { UploadFileItem } from '@/core/uploads/UploadFileItem';
-import type { InspectionAnswer, InspectionForm, InspectionFormItem } from '../model/inspectionForm';
+import type { InspectionAnswer, InspectionFormItem } from '../model/inspectionForm';
 
-export const item = (
-  id: number,
-  type: string,
-  extra: Partial<InspectionFormItem> = {},
-): InspectionFormItem => ({
-  id,
-  name: `Пункт ${id}`,
-  type,
-  requared: false,
-  ...extra,
-});
-
-export const form = (
-  id: number,
-  items: InspectionFormItem[],
-  extra: Partial<InspectionForm> = {},
-): InspectionForm => ({
-  id,
-  name: `Осмотр ${id}`,
-  description: 'Перед выездом',
-  form: items,
-  odometer_photo: false,
-  photo_if_odometer_locked: false,
-  vehicle_ids: [],
-  ...extra,
-});
+// the kit's builders, under the short names these tests use
+export { anInspectionForm as form, anInspectionItem as item } from '@/testing/records';
 
 export const photo = (name: string): UploadFileItem => ({
   name,

@@ -1,0 +1,151 @@
+import type { Page } from '@playwright/test';
+
+import { expectAccessible } from './a11y';
+import { expect, journey as test, openHome, openLogin, signIn } from './fixtures';
+
+const FORMS = '/api/inspection/forMobile';
+// seeded: vehicle 1 may be passed on forms 17 and 21, vehicle 31 on none; the second user lacks the right
+const VEHICLE_1 = 'КАМАЗ 65115 А100КВ77';
+const VEHICLE_31 = 'КАМАЗ 65115 О610ТР77';
+const MECHANIC = { username: 'mechanic@drovix.local', password: 'demo1234' };
+
+const NO_RIGHTS = 'Недостаточно прав для прохождения осмотра. Обратитесь к Администратору';
+const UNSAVED_BANNER = 'Есть не сохраненные данные';
+const OFFLINE_BADGE = 'Нет подключения к сети 3G\\LTE';
+
+/** "Начать осмотр", then a vehicle of the picker (searched for by name), then the forms list opens. */
+async function pickVehicle(page: Page, name: string): Promise<void> {
+  await page.getByText('Начать осмотр').click();
+  const list = page.getByTestId('vehicle-list');
+  await expect(list.getByText(/^КАМАЗ 65115 /).first()).toBeVisible();
+  if (!(await list.getByText(name).isVisible())) {
+    await page.getByPlaceholder('Поиск...').fill(name);
+  }
+  await list.getByText(name).click();
+  await expect(page.getByText('Осмотры', { exact: true })).toBeVisible();
+}
+
+// pages left below the one on show stay in the document, hidden
+const shown = (p: Page, text: string) => p.getByText(text, { exact: true }).filter({ visible: true });
+
+const expectPage = async (p: Page, title: string, routeId: number) => {
+  await expect(shown(p, title)).toBeVisible();
+  await expect(shown(p, `Страница ${routeId}`)).toBeVisible();
+};
+
+// the arrows of the pages below are hidden from assistive technology as well
+const arrow = (p: Page, name: 'Назад' | 'Дальше') => p.getByRole('button', { name, exact: true });
+
+const registry = (p: Page) =>
+  p.evaluate(() => {
+    const entry = JSON.parse(localStorage.getItem('ALL_UNSAVED_ITEMS') ?? 'null');
+    return ((entry?.value ?? []) as { name: string; type: string }[]).map(({ name, type }) => ({
+      name,
+      type,
+    }));
+  });
+
+test('a form of the picked vehicle opens as an inspection that pages with the arrows; leaving it keeps the draft', async ({
+  page: p,
+  demo,
+}) => {
+  await openHome(p);
+  await pickVehicle(p, VEHICLE_1);
+
+  await expect(p.getByText('Ежедневный осмотр')).toBeVisible();
+  await expect(p.getByText('Перед выездом на линию')).toBeVisible();
+  await expect(p.getByText('Осмотр шин и ходовой')).toBeVisible();
+  expect((await demo.log({ path: FORMS })).map((entry) => entry.query)).toEqual(
+    expect.arrayContaining([{ type: 'forms' }, { vehicle_id: '1', type: 'vehicle' }]),
+  );
+  await expectAccessible(p, 'forms of a vehicle');
+
+  await p.getByText('Ежедневный осмотр').click();
+  await expectPage(p, 'Старт', -1);
+  await expectAccessible(p, 'inspection, start page');
+  // the draft is written as the inspection opens
+  await expect.poll(() => registry(p)).toEqual([{ name: 'Ежедневный осмотр', type: 'INSPECTION_LOG' }]);
+
+  // form 17 has seven items: ten pages, the counter reading is page 1 of 9
+  await arrow(p, 'Дальше').click();
+  await expectPage(p, 'Показание счетчиков', -2);
+  await expect(shown(p, '1/9')).toBeVisible();
+  await arrow(p, 'Дальше').click();
+  await expectPage(p, 'Кузов и стёкла', 1);
+  await expect(shown(p, '2/9')).toBeVisible();
+  await arrow(p, 'Дальше').click();
+  await expectPage(p, 'Фары и фонари', 2);
+  await expect(shown(p, '3/9')).toBeVisible();
+  await expectAccessible(p, 'inspection, item page');
+  await arrow(p, 'Назад').click();
+  await expectPage(p, 'Кузов и стёкла', 1);
+  await arrow(p, 'Назад').click();
+  await arrow(p, 'Назад').click();
+  await expectPage(p, 'Старт', -1);
+
+  // "Назад" on the start page leaves the inspection; the draft stays listed, also after a reload
+  await arrow(p, 'Назад').click();
+  await expect(p.getByText('Ежедневный осмотр')).toBeVisible();
+  expect(await registry(p)).toEqual([{ name: 'Ежедневный осмотр', type: 'INSPECTION_LOG' }]);
+  for (let reload = 0; reload < 2; reload += 1) {
+    await p.reload();
+    await expect(p.getByText('Здравствуйте, Иван! 👋')).toBeVisible({ timeout: 10_000 });
+    await expect(p.getByText(UNSAVED_BANNER)).toBeVisible();
+  }
+  expect(await registry(p)).toEqual([{ name: 'Ежедневный осмотр', type: 'INSPECTION_LOG' }]);
+});
+
+test('a vehicle without forms says so', async ({ page: p }) => {
+  await openHome(p);
+  await pickVehicle(p, VEHICLE_31);
+  await expect(p.getByText('Нет доступных осмотров')).toBeVisible();
+  await expectAccessible(p, 'forms of a vehicle, none');
+});
+
+test('a user without the inspection right sees why instead of the forms, which are asked for all the same', async ({
+  page: p,
+  demo,
+}) => {
+  await openLogin(p);
+  await signIn(p, MECHANIC);
+  await expect(p.getByText('Здравствуйте, Мария! 👋')).toBeVisible();
+  await pickVehicle(p, VEHICLE_1);
+
+  await expect(p.getByText(NO_RIGHTS)).toBeVisible();
+  await expect
+    .poll(async () => (await demo.log({ path: FORMS })).map((entry) => entry.query))
+    .toContainEqual({
+      vehicle_id: '1',
+      type: 'vehicle',
+    });
+  await expect(p.getByText('Ежедневный осмотр')).toBeHidden();
+  await expectAccessible(p, 'forms of a vehicle, no right');
+});
+
+test.describe('offline', () => {
+  // the app's own requests while offline (the connection probe) fail as they should
+  test.use({ expectedNetworkErrors: ['net::ERR_INTERNET_DISCONNECTED'] });
+
+  test('the forms of a vehicle and the form itself come from the cache filled at start-up', async ({
+    page: p,
+    context,
+    demo,
+  }) => {
+    await openHome(p);
+    // the start-up caches every form with the index of their vehicles
+    await expect.poll(() => p.evaluate(() => localStorage.getItem('INSPECTION_FORM_ID') !== null)).toBe(true);
+    await context.setOffline(true);
+    await expect(p.getByText(OFFLINE_BADGE)).toBeVisible();
+    const offlineFrom = await demo.mark();
+
+    await pickVehicle(p, VEHICLE_1);
+    await expect(p.getByText('Ежедневный осмотр')).toBeVisible();
+    await expect(p.getByText('Осмотр шин и ходовой')).toBeVisible();
+    await p.getByText('Ежедневный осмотр').click();
+    await expectPage(p, 'Старт', -1);
+    await arrow(p, 'Дальше').click();
+    await expectPage(p, 'Показание счетчиков', -2);
+
+    expect(await demo.log({ after: offlineFrom })).toEqual([]);
+  });
+});
