@@ -10,6 +10,7 @@ import { expectAccessible } from './a11y';
 import { expect, journey as test, openHome } from './fixtures';
 
 const LIST = '/api/notifications';
+const FORMS = '/api/inspection/forMobile';
 
 async function openNotifications(page: Page): Promise<void> {
   await openHome(page);
@@ -104,6 +105,34 @@ test('a notification opens the issue, the expense and the vehicle card it names'
   await expectAccessible(page, 'vehicle card from a notification');
 });
 
+test("an inspection reminder opens its form on its own vehicle, though another vehicle's forms came last", async ({
+  page,
+  demo,
+}) => {
+  await openNotifications(page);
+  // every row asks for the forms of its vehicle; the last row's vehicle is asked for last
+  const formsAsked = async () =>
+    (await demo.log({ path: FORMS }))
+      .filter((entry) => entry.query.type === 'vehicle')
+      .map((entry) => entry.query.vehicle_id);
+  await expect.poll(async () => (await formsAsked()).at(-1)).toBe('13');
+  // and all of them have answered
+  await expect
+    .poll(async () => (await demo.log({ path: FORMS })).every((entry) => entry.status !== null))
+    .toBe(true);
+
+  await row(page, 'Скоро срок осмотра шин').click();
+  await expect(page.getByText('Старт', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('ALL_UNSAVED_ITEMS') ?? 'null')?.value))
+    .toEqual([expect.objectContaining({ name: 'Осмотр шин и ходовой', type: 'INSPECTION_LOG' })]);
+  expect((await formsAsked()).at(-1)).toBe('6');
+  expect((await demo.log({ path: FORMS })).map((entry) => entry.query)).toContainEqual({
+    inspection_id: '21',
+  });
+  await expectAccessible(page, 'inspection from a notification');
+});
+
 test('a reminder opens its web-cabinet page, a service reminder with its encoded filter', async ({
   page,
   context,
@@ -154,5 +183,5 @@ test('a type the app does not know and a link that is not a web address open not
   expect(opened).toEqual([]);
   // only the list's own requests: its next page, and the forms of the vehicles of its rows
   const asked = (await demo.log({ after })).map((entry) => entry.path);
-  expect(asked.filter((path) => path !== LIST && path !== '/api/inspection/forMobile')).toEqual([]);
+  expect(asked.filter((path) => path !== LIST && path !== FORMS)).toEqual([]);
 });

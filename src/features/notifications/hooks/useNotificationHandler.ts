@@ -9,13 +9,16 @@ import { openInBrowser } from '@/core/platform/browser';
 import type { RootState } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
 import { useAppDispatch } from '@/core/store/hooks';
-import { getUserPermission } from '@/core/users/userSlice';
-import { getInspectionsForms, getInspectionsOfVehicle, getIsLoadedForVehicle } from '@/features/inspections';
+import {
+  getInspectionsForms,
+  getInspectionsOfVehicle,
+  getIsLoadedForVehicle,
+  INSPECTION_PERMISSION,
+  usePermission,
+} from '@/features/inspections';
 import { getVehicleCardThunk } from '@/features/vehicles';
 import { idOf, notificationTarget } from '../notificationTarget';
 import { isWebAddress, schemeOf, webCabinetPage } from '../webAddress';
-
-const INSPECTION_PERMISSION = 'inspection_log_work';
 
 interface FormsStore {
   getState(): RootState;
@@ -69,6 +72,7 @@ export function useNotificationHandler({ data, type }: Pick<NotificationRecord, 
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const navigation = useNavigation();
+  const { hasPermission } = usePermission();
   const vehicleId = idOf(data?.vehicle_id);
 
   useEffect(() => {
@@ -95,8 +99,7 @@ export function useNotificationHandler({ data, type }: Pick<NotificationRecord, 
         navigation.dispatch(CommonActions.navigate({ name: target.name, params: target.params }));
         return;
       case 'inspection': {
-        const roles = getUserPermission(store.getState()) ?? [];
-        if (!roles.includes(INSPECTION_PERMISSION)) return;
+        if (!hasPermission(INSPECTION_PERMISSION)) return;
         const forms = await formsOfVehicle(store, dispatch, target.vehicleId);
         const form = forms.find((candidate) => candidate.name === target.formName);
         // the user may have gone elsewhere while the forms came
@@ -111,7 +114,7 @@ export function useNotificationHandler({ data, type }: Pick<NotificationRecord, 
       case 'unknownType':
         console.log('Unknown notification type:', type);
     }
-  }, [data, type, dispatch, store, navigation]);
+  }, [data, type, dispatch, store, navigation, hasPermission]);
 
   return { handleNotificationPress };
 }
