@@ -110,24 +110,26 @@ test("an inspection reminder opens its form on its own vehicle, though another v
   demo,
 }) => {
   await openNotifications(page);
-  // every row asks for the forms of its vehicle; the last row's vehicle is asked for last
-  const formsAsked = async () =>
-    (await demo.log({ path: FORMS }))
+  // every row asks for the forms of its vehicle when drawn; the slice keeps the answer for the vehicle asked
+  // for last, the last row's (13), which has no tire inspection
+  const vehiclesAsked = async (after?: number) =>
+    (await demo.log({ path: FORMS, after }))
       .filter((entry) => entry.query.type === 'vehicle')
       .map((entry) => entry.query.vehicle_id);
-  await expect.poll(async () => (await formsAsked()).at(-1)).toBe('13');
-  // and all of them have answered
+  await expect.poll(() => vehiclesAsked()).toContain('13');
   await expect
     .poll(async () => (await demo.log({ path: FORMS })).every((entry) => entry.status !== null))
     .toBe(true);
+  const pressed = await demo.mark();
 
   await row(page, 'Скоро срок осмотра шин').click();
   await expect(page.getByText('Старт', { exact: true }).filter({ visible: true })).toBeVisible();
   await expect
     .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('ALL_UNSAVED_ITEMS') ?? 'null')?.value))
     .toEqual([expect.objectContaining({ name: 'Осмотр шин и ходовой', type: 'INSPECTION_LOG' })]);
-  expect((await formsAsked()).at(-1)).toBe('6');
-  expect((await demo.log({ path: FORMS })).map((entry) => entry.query)).toContainEqual({
+  // the press asked for vehicle 6's forms again, and form 21 opened
+  expect(await vehiclesAsked(pressed)).toEqual(['6']);
+  expect((await demo.log({ path: FORMS, after: pressed })).map((entry) => entry.query)).toContainEqual({
     inspection_id: '21',
   });
   await expectAccessible(page, 'inspection from a notification');
