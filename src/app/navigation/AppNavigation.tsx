@@ -10,6 +10,7 @@ import { LoginScreen } from '@/app/login/LoginScreen';
 import { ForgotPasswordRecoveryScreen } from '@/app/password-recovery/ForgotPasswordRecoveryScreen';
 import { ForgotPasswordUpdateScreen } from '@/app/password-recovery/ForgotPasswordUpdateScreen';
 import { ExpensesCardScreen, ExpensesEditScreen, ExpensesStoreScreen } from '@/features/expenses';
+import { FuelingCreateScreen, FuelingUpdateScreen, FuelingViewScreen } from '@/features/fueling';
 import {
   InspectionItemDetailsScreen,
   InspectionPassingScreen,
@@ -60,6 +61,9 @@ export function AppNavigation() {
           <MainStack.Screen name={MainRoutes.IssueScreen} component={IssueScreen} />
           <MainStack.Screen name={MainRoutes.CreateIssue} component={CreateIssueScreen} />
           <MainStack.Screen name={MainRoutes.UpdateIssue} component={UpdateIssueScreen} />
+          <MainStack.Screen name={MainRoutes.FuelingCreateScreen} component={FuelingCreateScreen} />
+          <MainStack.Screen name={MainRoutes.FuelingUpdateScreen} component={FuelingUpdateScreen} />
+          <MainStack.Screen name={MainRoutes.FuelingViewScreen} component={FuelingViewScreen} />
         </MainStack.Group>
       ) : (
         <MainStack.Group key="logged-out">

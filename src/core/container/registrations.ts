@@ -37,6 +37,12 @@ import {
   registerExpensesTypesService,
 } from '@/features/expenses/container';
 import {
+  registerFuelingService,
+  registerFuelingStorageManager,
+  registerFuelingStoreService,
+  registerFuelingUpdateService,
+} from '@/features/fueling/container';
+import {
   registerCreateIssueMapper,
   registerIssueService,
   registerIssuesStorageManager,
@@ -78,6 +84,7 @@ export const registrations: readonly Registration[] = [
   registerGetLatestCounterLogService,
   registerSendInspectionFilesToServer,
   registerPassedInspectionsService,
+  registerFuelingService,
   registerUserService,
   registerCreateIssueMapper,
   registerIssueStoreService,
@@ -87,6 +94,9 @@ export const registrations: readonly Registration[] = [
   registerCreateCounterLogService,
   registerGeoDetector,
   registerInspectionItemStateManager,
+  registerFuelingStoreService,
+  registerFuelingUpdateService,
+  registerFuelingStorageManager,
   registerExpensesService,
   registerExpensesTypesService,
   registerVehicleCardGiver,
