@@ -52,12 +52,14 @@ describe('notifications', () => {
     );
   });
 
-  it('name records that the other areas hold: issues, the expense, the forms of the reminded vehicles', async () => {
+  it("name records that the other areas hold: issues, the expense, the fueling, the reminded vehicles' forms", async () => {
     const issue = (id: number) => get(`service-issues/${id}`);
     assert.equal((await issue(NOTIFIED.newIssue)).summary, 'Замена масла и фильтров');
     assert.equal((await issue(NOTIFIED.overdueIssue)).summary, 'Стук в передней подвеске');
     const expense = await get(`vehicle-expenses/${NOTIFIED.expense}`);
     assert.equal(expense.vehicle_id, 2);
+    const fueling = await get(`fueling/${NOTIFIED.fueling}`);
+    assert.equal(fueling.vehicle_id, 1);
     const formsOf = async (vehicleId: number) =>
       (await get(`inspection/forMobile?type=vehicle&vehicle_id=${vehicleId}`)).data.map(
         (form: { name: string }) => form.name,

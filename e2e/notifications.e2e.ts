@@ -79,14 +79,28 @@ test('the tab shows the unread count, and opening the list clears it and pages o
   await expectAccessible(page, 'notifications, all pages');
 });
 
-test('a notification opens the issue, the expense and the vehicle card it names', async ({ page }) => {
+test('a notification opens the issue, the fueling, the expense and the vehicle card it names', async ({
+  page,
+}) => {
   await openNotifications(page);
+  const back = () => page.getByText('Назад').filter({ visible: true }).click();
 
   await row(page, 'Просрочена проблема').click();
   await expect(page.getByText('Стук в передней подвеске', { exact: true })).toBeVisible();
   await expect(page.getByText('Стучит на неровностях справа, усиливается при повороте')).toBeVisible();
   await expectAccessible(page, 'issue from a notification');
-  await page.getByText('Назад').filter({ visible: true }).click();
+  await back();
+  await expect(page.getByRole('heading', { name: 'Уведомления' })).toBeVisible();
+
+  // 180 l of diesel at 68.9 a litre; opened from here, the fueling covers the tab bar
+  await row(page, 'Подозрительная заправка').click();
+  await expect(page.getByText('Информация о заправке')).toBeVisible();
+  await expect(page.getByText('Мария Соколова: Чек приложен, заправка на трассе М-11')).toBeVisible();
+  for (const text of ['12402.00 ₽', 'Лукойл', '180 л'])
+    await expect(page.getByText(text, { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: /Главная/ })).toBeHidden();
+  await expectAccessible(page, 'fueling from a notification');
+  await back();
   await expect(page.getByRole('heading', { name: 'Уведомления' })).toBeVisible();
 
   await row(page, 'Новый расход').click();
@@ -94,7 +108,7 @@ test('a notification opens the issue, the expense and the vehicle card it names'
   await expect(expense.getByText('Колодки тормозные передние', { exact: true })).toBeVisible();
   await expect(expense.getByText('Стоимость: 5600 ₽')).toBeVisible();
   await expectAccessible(page, 'expense card from a notification');
-  await page.getByText('Назад').filter({ visible: true }).click();
+  await back();
   await expect(page.getByRole('heading', { name: 'Уведомления' })).toBeVisible();
 
   const vehicle = await vehicleOf(page, 'Изменён статус транспорта');

@@ -7,7 +7,7 @@ const N = 'App\\Notifications\\Notify\\';
 /** The web cabinet of the demo builds (WEB_CABINET_URL); the server's links point below it. */
 export const DEMO_WEB_CABINET = 'https://cabinet.drovix.example';
 
-/** Records of the other areas that the notifications name (see issuesSeed, expensesSeed and inspections). */
+/** Records of the other areas that the notifications name (issuesSeed, expensesSeed, fuelingsSeed, inspections). */
 export const NOTIFIED = {
   /** "Замена масла и фильтров", open, vehicle 2. */
   newIssue: 15,
@@ -15,6 +15,7 @@ export const NOTIFIED = {
   overdueIssue: 1,
   /** Vehicle 2's "Колодки тормозные передние", 5600 ₽. */
   expense: 5,
+  /** Vehicle 1's 180 l of diesel at Лукойл, with a comment. */
   fueling: 1,
   /** Vehicle 6 has the form "Осмотр шин и ходовой" (21); vehicle 13 "Осмотр спецтехники" (23). */
   tireInspectionVehicle: 6,
