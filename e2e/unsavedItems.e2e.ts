@@ -292,8 +292,40 @@ test.describe('a draft made offline is finished from the unsaved items', () => {
     await expectNothingUnsaved(page);
   });
 
-  test.fixme('an inspection: "Отправить" reopens it on its final page, which sends it', () => {
-    // EditInspectionScreen is not on this branch yet
+  // EditInspectionScreen and the answerable item pages are not built yet: the start page is a stand-in
+  test.fixme('an inspection: "Отправить" reopens it on its final page, from which it is sent once', async ({
+    page,
+    context,
+    demo,
+  }) => {
+    await openHome(page);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('INSPECTION_FORM_ID') !== null))
+      .toBe(true);
+    await goOffline(page, context);
+    await page.getByText('Начать осмотр').click();
+    await page.getByTestId('vehicle-list').getByText('КАМАЗ 65115 А100КВ77').click();
+    await page.getByText('Ежедневный осмотр').click();
+    await expect(page.getByText('Старт', { exact: true }).filter({ visible: true })).toBeVisible();
+    // leaving through the start page keeps the draft
+    await page.getByRole('button', { name: 'Назад', exact: true }).click();
+
+    await reloadOnline(page, context);
+    await openUnsavedFromHome(page, 'Ежедневный осмотр', 'Осмотр');
+    await expectAccessible(page, 'unsaved items: an inspection draft');
+    await rows(page).getByText('Отправить').click();
+    await expect(page.getByText('Завершить').filter({ visible: true })).toBeVisible();
+    await expectAccessible(page, 'inspection final page: the draft reopened');
+    const saving = await demo.mark();
+    await page.getByText('Завершить').filter({ visible: true }).click();
+
+    await expect
+      .poll(
+        async () =>
+          (await demo.log({ method: 'POST', path: '/api/inspection/forMobile', after: saving })).length,
+      )
+      .toBe(1);
+    await expectNothingUnsaved(page);
   });
 });
 
