@@ -374,7 +374,10 @@ test.describe('an unsent photo', () => {
   });
 });
 
-test('deleting asks first: "Нет" keeps the row, "Да" removes it with "Удалено"', async ({ page, demo }) => {
+test('deleting asks first: "Отмена" keeps the row, "Удалить" removes it with "Удалено"', async ({
+  page,
+  demo,
+}) => {
   await openHome(page);
   // a draft kept on leaving the form
   await startExpense(page);
@@ -388,13 +391,14 @@ test('deleting asks first: "Нет" keeps the row, "Да" removes it with "Уд�
   await page.getByRole('menuitem', { name: 'Удалить' }).click();
   await expect(page.getByText('Вы уверены, что хотите удалить?')).toBeVisible();
   await expectAccessible(page, 'unsaved items: delete question');
-  await page.getByText('Нет', { exact: true }).click();
+  const dialog = page.getByTestId('centered-modal');
+  await dialog.getByText('Отмена', { exact: true }).click();
   await expect(page.getByText('Вы уверены, что хотите удалить?')).toBeHidden();
   await expect(rows(page)).toHaveCount(1);
 
   await rows(page).getByLabel('Меню записи').click();
   await page.getByRole('menuitem', { name: 'Удалить' }).click();
-  await page.getByText('Да', { exact: true }).click();
+  await dialog.getByText('Удалить', { exact: true }).click();
   await expect(page.getByText('Удалено', { exact: true })).toBeVisible();
   await expect(rows(page)).toHaveCount(0);
   await expectAccessible(page, 'unsaved items: deleted');

@@ -12,7 +12,7 @@ export interface RemoveDialogProps {
   message: string;
 }
 
-/** Asks before an entry leaves the unsaved items: "Нет" (or closing it) only closes it. */
+/** Asks before an entry leaves the unsaved items: "Отмена" (or closing it) only closes it. */
 export function RemoveDialog({ isOpen, onConfirm, onClose, message }: RemoveDialogProps) {
   return (
     <CenteredModal isOpen={isOpen} onClose={onClose}>
@@ -25,8 +25,8 @@ export function RemoveDialog({ isOpen, onConfirm, onClose, message }: RemoveDial
         </AppText>
       </View>
       <View style={{ flexDirection: 'row' }}>
-        <ModalActionButton label="Нет" color={Colors.primaryTextColor} onPress={onClose} />
-        <ModalActionButton label="Да" color={Colors.error} onPress={onConfirm} />
+        <ModalActionButton label="Отмена" color={Colors.primaryTextColor} onPress={onClose} />
+        <ModalActionButton label="Удалить" color={Colors.error} onPress={onConfirm} />
       </View>
     </CenteredModal>
   );

@@ -174,7 +174,7 @@ describe('OfflineListScreen', () => {
 
     await fireEvent.press(within(rowOf('Черновик ISSUE_STORE')).getByText('Удалить'));
     expect(screen.getByText('Вы уверены, что хотите удалить?')).toBeTruthy();
-    await fireEvent.press(screen.getByText('Да'));
+    await fireEvent.press(within(screen.getByTestId('centered-modal')).getByText('Удалить'));
     await waitUntil(() => screen.getByText('Удалено'));
     expect(screen.getAllByTestId('unsaved-item')).toHaveLength(1);
     expect(view.currentRoute().name).toBe('UnsavedItemsScreen');
@@ -186,7 +186,7 @@ describe('OfflineListScreen', () => {
 
     await fireEvent.press(screen.getByText('Отправить'));
     await waitUntil(() => screen.getByText('Данные черновика больше не хранятся на устройстве.'));
-    await fireEvent.press(screen.getByText('Нет'));
+    await fireEvent.press(within(screen.getByTestId('centered-modal')).getByText('Отмена'));
     expect(view.currentRoute().name).toBe('UnsavedItemsScreen');
     expect(screen.getAllByTestId('unsaved-item')).toHaveLength(1);
     expect(await storedRegistry()).toHaveLength(1);
@@ -260,7 +260,7 @@ describe('OfflineListScreen', () => {
       );
       expect(screen.queryByText('Отправить')).toBeNull();
       await fireEvent.press(within(rowOf('Файл b.jpg')).getByText('Удалить'));
-      await fireEvent.press(screen.getByText('Да'));
+      await fireEvent.press(within(screen.getByTestId('centered-modal')).getByText('Удалить'));
       await waitUntil(() => expect(screen.getAllByTestId('unsaved-item')).toHaveLength(1));
       expect(network.requests).toEqual([]);
     });
@@ -281,19 +281,19 @@ describe('OfflineListScreen', () => {
   });
 
   describe('deleting', () => {
-    it('"Нет" keeps the row; "Да" removes the entry with "Удалено" and leaves its stored state', async () => {
+    it('"Отмена" keeps the row; "Удалить" removes the entry with "Удалено" and leaves its stored state', async () => {
       jest.useFakeTimers({ advanceTimers: true });
       const view = await open([draft('ISSUE_STORE', 0.5), await photo('a.jpg', 'vehicle_expenses', 6)]);
 
       await openMenu('Черновик ISSUE_STORE', 'Удалить');
       expect(screen.getByText('Удалить?')).toBeTruthy();
       expect(screen.getByText('Вы уверены, что хотите удалить?')).toBeTruthy();
-      await fireEvent.press(screen.getByText('Нет'));
+      await fireEvent.press(within(screen.getByTestId('centered-modal')).getByText('Отмена'));
       expect(screen.queryByText('Вы уверены, что хотите удалить?')).toBeNull();
       expect(screen.getAllByTestId('unsaved-item')).toHaveLength(2);
 
       await openMenu('Черновик ISSUE_STORE', 'Удалить');
-      await fireEvent.press(screen.getByText('Да'));
+      await fireEvent.press(within(screen.getByTestId('centered-modal')).getByText('Удалить'));
       await waitUntil(() => screen.getByText('Удалено'));
       expect(screen.getAllByTestId('unsaved-item')).toHaveLength(1);
       await waitUntil(async () => expect(await storedRegistry()).toHaveLength(1));
@@ -303,7 +303,7 @@ describe('OfflineListScreen', () => {
       expect(screen.queryByText('Удалено')).toBeNull();
 
       await openMenu('Файл a.jpg', 'Удалить');
-      await fireEvent.press(screen.getByText('Да'));
+      await fireEvent.press(within(screen.getByTestId('centered-modal')).getByText('Удалить'));
       await waitUntil(() => expect(view.store.getState().offlineReducer.hasItems).toBe(false));
       expect(screen.queryAllByTestId('unsaved-item')).toEqual([]);
     });
@@ -314,7 +314,7 @@ describe('OfflineListScreen', () => {
       await open([draft('INSPECTION_LOG', 0.5)]);
 
       await openMenu('Черновик INSPECTION_LOG', 'Удалить');
-      await fireEvent.press(screen.getByText('Да'));
+      await fireEvent.press(within(screen.getByTestId('centered-modal')).getByText('Удалить'));
       await waitUntil(() => screen.getByText('Удалено'));
       expect(await storedValue('570.5')).toBeNull();
       expect(await storedRegistry()).toEqual([]);
