@@ -148,6 +148,7 @@ export const INSPECTION_FORMS: InspectionFormRecord[] = [
       formItem(231, 'Гидравлика', 'PassFail', { requared: true }),
       formItem(232, 'Ковш и навесное', 'Photo', { requared_photo: true, required_count_photo: 2 }),
       formItem(233, 'Состояние', 'CustomList', { name_labels: CONDITION }),
+      formItem(234, 'Замечания механика', 'FreeText', { requared: true }),
     ],
   },
 ];

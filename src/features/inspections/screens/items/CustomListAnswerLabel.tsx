@@ -16,7 +16,7 @@ export function CustomListAnswerLabel({ name, isGood, active, onPress }: CustomL
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: active }}
+      aria-checked={active}
       onPress={onPress}
       style={({ pressed }) => [
         styles.chip,

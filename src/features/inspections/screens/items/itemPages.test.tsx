@@ -125,7 +125,7 @@ describe('the choice list page', () => {
     expect(screen.queryByText('Меньше четверти')).toBeNull();
     await press('Дальше');
     await waitUntil(() => expect(chip('Меньше четверти')).toHaveStyle({ backgroundColor: Colors.badAnswer }));
-    expect(chip('Меньше четверти').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('radio', { checked: true })).toBe(chip('Меньше четверти'));
   });
 
   it('a required list saved with nothing chosen is invalid; a list without answers says so', async () => {

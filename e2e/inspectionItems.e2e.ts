@@ -1,0 +1,166 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expectAccessible } from './a11y';
+import { expect, journey as test, openHome, type LogEntry } from './fixtures';
+import { closeSheet, PICTURE } from './steps';
+
+// seeded: vehicle 1 has a set of two axles in use (tires 101 to 104, "1-Л" to "2-П"), vehicle 6 a set in use
+// without tires, vehicle 13 passes form 23, vehicle 2 form 17
+const VEHICLE_1 = 'КАМАЗ 65115 А100КВ77';
+const VEHICLE_2 = 'ГАЗель Next В237СС97';
+const VEHICLE_6 = 'МАЗ 5440 Н785МА116';
+const VEHICLE_13 = 'Экскаватор JCB 3CX А844КВ77';
+const FORMS = '/api/inspection/forMobile';
+const SVG_PREFIX =
+  '<svg  height="205" width="355" viewBox="0, 0, 355, 205" fill="none" xmlns="http://www.w3.org/2000/svg"> <path fill="none" stroke="#000000" stroke-width="3" d="';
+
+// pages left below the one on show stay in the document, hidden
+const shown = (p: Page, text: string) => p.getByText(text, { exact: true }).filter({ visible: true });
+const button = (p: Page, name: string) =>
+  p.getByRole('button', { name, exact: true }).filter({ visible: true });
+const byTestId = (p: Page, id: string) => p.getByTestId(id).filter({ visible: true });
+
+/** From the home tab: the forms of a vehicle found by its name, then the form opened on its start page. */
+async function openForm(p: Page, vehicle: string, form: string): Promise<void> {
+  await p.getByText('Начать осмотр').click();
+  await p.getByPlaceholder('Поиск...').fill(vehicle);
+  await p.getByTestId('vehicle-list').getByText(vehicle).click();
+  await p.getByText(form).click();
+  await expect(button(p, 'Начать осмотр')).toBeVisible();
+}
+
+/** The counter-reading page, reached from the start page, saved with a reading (and a dashboard photo). */
+async function passCounter(p: Page, { photo = false } = {}): Promise<void> {
+  await button(p, 'Начать осмотр').click();
+  await expect(shown(p, 'Показания счетчиков')).toBeVisible();
+  if (photo) await addPhotos(p, byTestId(p, 'photo-item-gallery-button'));
+  await byTestId(p, 'primary-counter-input').fill('265000');
+  await button(p, 'Сохранить').click();
+}
+
+/** Photos taken through the gallery sheet that `opener` opens (the web's camera is a file input). */
+async function addPhotos(p: Page, opener: Locator, count = 1): Promise<void> {
+  await opener.click();
+  const tiles = p.getByTestId('bottom-sheet').getByTestId('image-tile');
+  const before = await tiles.count();
+  for (let taken = 1; taken <= count; taken += 1) {
+    const chooser = p.waitForEvent('filechooser');
+    await p.getByTestId('gallery-add-tile').click();
+    await (await chooser).setFiles({ ...PICTURE, name: `photo-${taken}.png` });
+    await expect(tiles).toHaveCount(before + taken);
+  }
+  await closeSheet(p);
+  await expect(p.getByTestId('bottom-sheet')).toHaveCount(0);
+}
+
+const postedForm = async (entries: Promise<LogEntry[]>) => {
+  const [posted] = await entries;
+  return (posted?.body as { form: Record<string, unknown> } | undefined)?.form;
+};
+
+const invalidRows = (p: Page) => byTestId(p, 'invalid-answers');
+
+const radio = (p: Page, name: string) =>
+  p.getByRole('radio', { name, exact: true }).filter({ visible: true });
+
+test.describe('tires', () => {
+  test('each tire of the set in use is judged on its page; the item is valid only once every saved tire is', async ({
+    page: p,
+    demo,
+  }) => {
+    await openHome(p);
+    await openForm(p, VEHICLE_1, 'Осмотр шин и ходовой');
+    await passCounter(p);
+
+    // tire 101 opens with its last readings; a comma is typed as a point
+    await expect(shown(p, 'Оценка шины 1-Л')).toBeVisible();
+    await expect(byTestId(p, 'tread-depth-input')).toHaveValue('6');
+    await expect(byTestId(p, 'pressure-input')).toHaveValue('2.2');
+    await expectAccessible(p, 'tire page');
+    await byTestId(p, 'tread-depth-input').fill('2,5');
+    await expect(byTestId(p, 'tread-depth-input')).toHaveValue('2.5');
+    await radio(p, 'Хорошее').click();
+    await addPhotos(p, byTestId(p, 'inspection-gallery-button'));
+    await button(p, 'Сохранить').click();
+
+    // tire 102 saved without its condition
+    await expect(shown(p, 'Оценка шины 1-П')).toBeVisible();
+    await button(p, 'Сохранить').click();
+
+    await expect(shown(p, 'Оценка шины 2-Л')).toBeVisible();
+    await expect(byTestId(p, 'tread-depth-input')).toHaveValue('4.2');
+    await expect(byTestId(p, 'pressure-input')).toHaveValue('');
+    await byTestId(p, 'pressure-input').fill('2,3');
+    await radio(p, 'Допустимое').click();
+    await addPhotos(p, byTestId(p, 'inspection-gallery-button'));
+    await button(p, 'Сохранить').click();
+
+    // tire 104 has no readings; a depth that is no number is refused under its field
+    await expect(shown(p, 'Оценка шины 2-П')).toBeVisible();
+    await expect(byTestId(p, 'tread-depth-input')).toHaveValue('0.0');
+    await byTestId(p, 'tread-depth-input').fill('абв');
+    await expect(shown(p, 'Глубина протектора должна быть числом')).toBeVisible();
+    await expectAccessible(p, 'tire page, a depth that is no number');
+    await button(p, 'Сохранить').click();
+    await expect(shown(p, 'Оценка шины 2-П')).toBeVisible();
+    await byTestId(p, 'tread-depth-input').fill('3,1');
+    await expect(shown(p, 'Глубина протектора должна быть числом')).toHaveCount(0);
+    await byTestId(p, 'pressure-input').fill('2,0');
+    await radio(p, 'Требует замены').click();
+    await addPhotos(p, byTestId(p, 'inspection-gallery-button'));
+    await button(p, 'Сохранить').click();
+
+    await expect(shown(p, 'Подвеска')).toBeVisible();
+    await button(p, 'Исправно').click();
+    await expect(shown(p, 'Тормозные шланги')).toBeVisible();
+    await button(p, 'Дальше').click();
+    // one tire without its condition keeps the item invalid
+    await expect(invalidRows(p).getByText('Выберите один из элементов в шинах')).toBeVisible();
+    await expect(invalidRows(p).getByText(/./)).toHaveCount(1);
+    await expectAccessible(p, 'final page, a tire invalid');
+
+    await invalidRows(p).getByText('Выберите один из элементов в шинах').click();
+    await expect(shown(p, 'Оценка шины 2-П')).toBeVisible();
+    await button(p, 'Назад').click();
+    await button(p, 'Назад').click();
+    await expect(shown(p, 'Оценка шины 1-П')).toBeVisible();
+    await radio(p, 'Хорошее').click();
+    await addPhotos(p, byTestId(p, 'inspection-gallery-button'));
+    await button(p, 'Сохранить').click();
+    await expect(shown(p, 'Оценка шины 2-Л')).toBeVisible();
+    await button(p, 'Дальше').click();
+    await button(p, 'Дальше').click();
+    await expect(shown(p, 'Подвеска')).toBeVisible();
+    await button(p, 'Дальше').click();
+    await button(p, 'Дальше').click();
+    await expect(shown(p, 'Все поля заполнены. Завершить осмотр ?')).toBeVisible();
+
+    const sending = await demo.mark();
+    await button(p, 'Завершить').click();
+    await expect(p.getByText('Осмотр успешно сохранен')).toBeVisible();
+    const form = await postedForm(demo.log({ method: 'POST', path: FORMS, after: sending }));
+    const entries = form?.all_inspection as Record<string, unknown>[];
+    const tires = entries.filter((entry) => entry.type === 'TireStatus');
+    expect(
+      tires.map((entry) => [entry.tire_id, entry.name, entry.new_tread_depth, entry.pressure, entry.answer]),
+    ).toEqual([
+      [101, '1-Л', '2.5', 2.2, 'true'],
+      [102, '1-П', '5.5', 2.1, 'true'],
+      [103, '2-Л', '4.2', 2.3, 'true'],
+      [104, '2-П', '3.1', 2, 'fail'],
+    ]);
+    expect((form?.is_failed as Record<string, unknown>[]).map((entry) => entry.tire_id)).toEqual([104]);
+  });
+
+  test('a vehicle whose set in use has no tires shows the no-tires page, which moves on', async ({
+    page: p,
+  }) => {
+    await openHome(p);
+    await openForm(p, VEHICLE_6, 'Осмотр шин и ходовой');
+    await passCounter(p);
+    await expect(shown(p, 'У вас нет шин, подключенных к этой машине')).toBeVisible();
+    await expectAccessible(p, 'no-tires page');
+    await button(p, 'Дальше').last().click();
+    await expect(shown(p, 'Подвеска')).toBeVisible();
+  });
+});
