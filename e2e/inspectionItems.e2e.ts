@@ -164,3 +164,192 @@ test.describe('tires', () => {
     await expect(shown(p, 'Подвеска')).toBeVisible();
   });
 });
+
+/** Mouse drags over the signature pad, each a stroke. */
+async function sign(p: Page): Promise<void> {
+  const box = await byTestId(p, 'signature-pad').boundingBox();
+  if (!box) throw new Error('no signature pad');
+  const strokes: [number, number][][] = [
+    [
+      [30, 120],
+      [80, 60],
+      [130, 140],
+      [180, 70],
+    ],
+    [
+      [220, 150],
+      [300, 150],
+    ],
+  ];
+  for (const [[x, y], ...rest] of strokes) {
+    await p.mouse.move(box.x + x, box.y + y);
+    await p.mouse.down();
+    for (const [nx, ny] of rest) await p.mouse.move(box.x + nx, box.y + ny, { steps: 5 });
+    await p.mouse.up();
+  }
+}
+
+test('a daily inspection: a section, photos below and then at their minimum, a choice chip, a note and a signature', async ({
+  page: p,
+  demo,
+}) => {
+  await openHome(p);
+  await openForm(p, VEHICLE_1, 'Ежедневный осмотр');
+  await passCounter(p, { photo: true });
+
+  await expect(shown(p, 'Раздел')).toBeVisible();
+  await expect(shown(p, 'Кузов и стёкла')).toBeVisible();
+  await expectAccessible(p, 'section page');
+  await button(p, 'Продолжить').click();
+  await button(p, 'Исправно').click();
+  await button(p, 'Целое').click();
+
+  await expect(shown(p, 'Фото кузова')).toBeVisible();
+  await expectAccessible(p, 'photo page');
+  await addPhotos(p, byTestId(p, 'photo-item-gallery-button'));
+  await expect(byTestId(p, 'image-tile')).toHaveCount(1);
+  await button(p, 'Сохранить').click();
+
+  await expect(shown(p, 'Уровень топлива')).toBeVisible();
+  await expect(shown(p, 'Выберите вариант из списка')).toBeVisible();
+  await radio(p, 'Полный бак').click();
+  await radio(p, 'Меньше четверти').click();
+  await expect(radio(p, 'Меньше четверти')).toHaveAttribute('aria-checked', 'true');
+  await expect(radio(p, 'Полный бак')).toHaveAttribute('aria-checked', 'false');
+  await expectAccessible(p, 'choice list page');
+  await button(p, 'Сохранить').click();
+
+  await expect(p.getByPlaceholder('Напишите что-нибудь...').filter({ visible: true })).toBeVisible();
+  await expectAccessible(p, 'free-text page');
+  await p.getByPlaceholder('Напишите что-нибудь...').filter({ visible: true }).fill('Скол на бампере');
+  await button(p, 'Сохранить').click();
+
+  await expect(shown(p, 'Подпись водителя')).toBeVisible();
+  await sign(p);
+  await expectAccessible(p, 'signature page');
+  await button(p, 'Сохранить').click();
+
+  // the minimum of four photos is missed twice: by the item's own rule and by the photo count
+  await expect(invalidRows(p).getByText('Отсутсвует минимальное кол-во фото: 1/4')).toHaveCount(2);
+  await expectAccessible(p, 'final page, photos missing');
+  await invalidRows(p).getByText('Отсутсвует минимальное кол-во фото: 1/4').first().click();
+  await expect(shown(p, 'Фото кузова')).toBeVisible();
+  await addPhotos(p, byTestId(p, 'photo-item-gallery-button'), 3);
+  await expect(byTestId(p, 'image-tile')).toHaveCount(4);
+  await button(p, 'Сохранить').click();
+  for (const page of ['Уровень топлива', 'Замечания', 'Подпись водителя']) {
+    await expect(shown(p, page)).toBeVisible();
+    await button(p, 'Дальше').first().click();
+  }
+  await expect(shown(p, 'Все поля заполнены. Завершить осмотр ?')).toBeVisible();
+
+  const sending = await demo.mark();
+  await button(p, 'Завершить').click();
+  await expect(p.getByText('Осмотр успешно сохранен')).toBeVisible();
+  const form = await postedForm(demo.log({ method: 'POST', path: FORMS, after: sending }));
+  const entry = (id: number) =>
+    (form?.all_inspection as Record<string, unknown>[]).find((answer) => answer.id === id);
+  expect(entry(1)).toBeUndefined();
+  expect(entry(4)).toEqual({ answer: 'true', id: 4, files: [], name: 'Фото кузова', type: 'Photo' });
+  expect(entry(5)).toMatchObject({
+    answer: 'fail',
+    comment: 'Меньше четверти',
+    files: [],
+    type: 'CustomList',
+  });
+  expect(entry(6)).toMatchObject({ answer: true, comment: 'Скол на бампере', type: 'FreeText' });
+  const signature = String(entry(7)?.comment);
+  expect(signature.startsWith(SVG_PREFIX)).toBe(true);
+  expect(signature.endsWith('"/> </svg>')).toBe(true);
+  // two strokes, each a move and lines
+  expect(signature.slice(SVG_PREFIX.length, -10)).toMatch(
+    /^M[\d.]+,[\d.]+( L[\d.]+,[\d.]+)+ M[\d.]+,[\d.]+( L[\d.]+,[\d.]+)+$/,
+  );
+  expect(
+    (form?.files as { relatedItemId: number }[]).filter((file) => file.relatedItemId === 4),
+  ).toHaveLength(4);
+});
+
+test('a required note left empty is listed on the final page until it is written', async ({ page: p }) => {
+  await openHome(p);
+  await openForm(p, VEHICLE_13, 'Осмотр спецтехники');
+  await shown(p, 'Замечания механика').click();
+  await button(p, 'Сохранить').click();
+
+  const missing = invalidRows(p).getByText('Не заполнено текстовое поле «Замечания механика»');
+  await expect(missing).toBeVisible();
+  await expectAccessible(p, 'final page, a note missing');
+  await missing.click();
+  await p.getByPlaceholder('Напишите что-нибудь...').filter({ visible: true }).fill('Течь масла');
+  await button(p, 'Сохранить').click();
+  await expect(invalidRows(p).getByText('Нет ответа на вопрос «Гидравлика»')).toBeVisible();
+  await expect(missing).toHaveCount(0);
+});
+
+const unsavedRow = (p: Page) => p.getByTestId('unsaved-item').filter({ visible: true });
+
+/** The home banner's "Подробнее": the unsaved items, listing the one inspection draft. */
+async function openUnsaved(p: Page): Promise<void> {
+  await p.getByText('Подробнее').click();
+  await expect(p.getByRole('heading', { name: 'Несохраненные данные' })).toBeVisible();
+  await expect(unsavedRow(p)).toHaveCount(1);
+  await expect(unsavedRow(p).getByText('Ежедневный осмотр')).toBeVisible();
+}
+
+const registry = (p: Page) =>
+  p.evaluate(() => {
+    const entry = JSON.parse(localStorage.getItem('ALL_UNSAVED_ITEMS') ?? 'null');
+    return ((entry?.value ?? []) as { name: string; type: string }[]).map(({ name, type }) => ({
+      name,
+      type,
+    }));
+  });
+
+test('a draft reopened from the unsaved items shows its answers and the inputs of its pages, on its start page or its final page', async ({
+  page: p,
+}) => {
+  await openHome(p);
+  await openForm(p, VEHICLE_2, 'Ежедневный осмотр');
+  // an answer with its comment, and a note typed but never saved
+  await shown(p, 'Фары и фонари').click();
+  await byTestId(p, 'pass-fail-comment').fill('Проверены все фары');
+  await button(p, 'Исправно').click();
+  await expect(shown(p, 'Лобовое стекло')).toBeVisible();
+  for (let step = 0; step < 3; step += 1) await button(p, 'Дальше').first().click();
+  await p.getByPlaceholder('Напишите что-нибудь...').filter({ visible: true }).fill('Заметка без ответа');
+  // a long press on "Дальше" opens the final page
+  await button(p, 'Дальше').first().click({ delay: 800 });
+  await button(p, 'Сохранить черновик').click();
+  await expect(p.getByText('Здравствуйте, Иван! 👋')).toBeVisible();
+
+  // "Редактировать": the start page, and every page as it was left
+  await openUnsaved(p);
+  await unsavedRow(p).getByLabel('Меню записи').click();
+  await p.getByRole('menuitem', { name: 'Редактировать' }).click();
+  await expect(button(p, 'Начать осмотр')).toBeVisible();
+  await expect(p.getByRole('heading', { name: 'Ежедневный осмотр' }).filter({ visible: true })).toBeVisible();
+  await expectAccessible(p, 'draft reopened on its start page');
+  await shown(p, 'Фары и фонари').click();
+  await expect(byTestId(p, 'pass-fail-comment')).toHaveValue('Проверены все фары');
+  await button(p, 'Назад').click({ delay: 800 });
+  await shown(p, 'Замечания').click();
+  await expect(p.getByPlaceholder('Напишите что-нибудь...').filter({ visible: true })).toHaveValue(
+    'Заметка без ответа',
+  );
+  await button(p, 'Дальше').first().click({ delay: 800 });
+  await expect(invalidRows(p).getByText('Нет ответа на вопрос «Лобовое стекло»')).toBeVisible();
+  await expect(invalidRows(p).getByText('Нет ответа на вопрос «Фары и фонари»')).toHaveCount(0);
+  await button(p, 'Сохранить черновик').click();
+  await expect(p.getByText('Здравствуйте, Иван! 👋')).toBeVisible();
+
+  // "Отправить": the final page at once, with what is still missing
+  await openUnsaved(p);
+  await unsavedRow(p).getByText('Отправить').click();
+  await expect(shown(p, 'Завершить осмотр')).toBeVisible();
+  await expect(invalidRows(p).getByText('Нет ответа на вопрос «Лобовое стекло»')).toBeVisible();
+  await expect(invalidRows(p).getByText('Нет ответа на вопрос «Фары и фонари»')).toHaveCount(0);
+  await expectAccessible(p, 'draft reopened on its final page');
+  await button(p, 'Сохранить черновик').click();
+  await expect(p.getByText('Здравствуйте, Иван! 👋')).toBeVisible();
+  expect(await registry(p)).toEqual([{ name: 'Ежедневный осмотр', type: 'INSPECTION_LOG' }]);
+});
