@@ -1,7 +1,8 @@
 // Seeded data of the demo company; every server starts from it.
 import { hashPassword, newSalt } from './auth';
 import type { DemoConfig } from './config';
-import type { Contact, CounterLog, DemoNotification, DemoUser, DemoVehicle, NotificationData } from './state';
+import { seedNotifications } from './routes/notificationsSeed';
+import type { Contact, CounterLog, DemoUser, DemoVehicle } from './state';
 
 const DAY = 24 * 3600 * 1000;
 const COMPANY = 'ООО «СеверТрансЛогистик»';
@@ -153,136 +154,6 @@ function seedCounterLogs(vehicles: DemoVehicle[], now: number): CounterLog[] {
     }
   }
   return logs;
-}
-
-const N = 'App\\Notifications\\Notify\\';
-
-/** [type, data without vehicle] — the vehicle is filled in per notification. */
-const NOTIFICATION_TEMPLATES: [string, (vehicle: DemoVehicle) => Omit<NotificationData, 'vehicle_id'>][] = [
-  [
-    `${N}Inspection\\Inspection\\NotificationTimeWarnInspection`,
-    (v) => ({
-      type_message: 'warning',
-      title: 'Скоро срок осмотра',
-      message: [`Транспорт: ${v.name}`, 'Осмотр: "Ежедневный осмотр" нужно пройти сегодня'],
-      url: null,
-      onClick: { params: {} },
-    }),
-  ],
-  [
-    `${N}Service\\ServiceIssue\\NotificationNewServiceIssue`,
-    (v) => ({
-      type_message: 'info',
-      title: 'Новая проблема',
-      message: [`Транспорт: ${v.name}`, 'Проблема: стук в подвеске'],
-      url: null,
-      onClick: { params: { issues_id: 1 } },
-    }),
-  ],
-  [
-    `${N}Vehicle\\Vehicle\\NotificationUpdateStatusVehicle`,
-    (v) => ({
-      type_message: 'info',
-      title: 'Изменён статус транспорта',
-      message: [`Транспорт: ${v.name}`, 'Новый статус: В ремонте'],
-      url: null,
-      onClick: { params: {} },
-    }),
-  ],
-  [
-    `${N}Fueling\\Fueling\\NotificationNewDubiousFuelings`,
-    (v) => ({
-      type_message: 'error',
-      title: 'Подозрительная заправка',
-      message: [`Транспорт: ${v.name}`, 'Объём заправки больше объёма бака'],
-      url: null,
-      onClick: { params: { fueling_id: 1 } },
-    }),
-  ],
-  [
-    `${N}Vehicle\\VehicleReminder\\NotificationTimeOverVehicleReminder`,
-    (v) => ({
-      type_message: 'error',
-      title: 'Просрочено напоминание',
-      message: [`Транспорт: ${v.name}`, 'Продление ОСАГО'],
-      url: null,
-      onClick: { params: {} },
-    }),
-  ],
-  [
-    `${N}Vehicle\\Expenses\\NotificationNewExpensesVehicle`,
-    (v) => ({
-      type_message: 'info',
-      title: 'Новый расход',
-      message: [`Транспорт: ${v.name}`, 'Мойка: 1 200 ₽'],
-      url: null,
-      onClick: { params: { expenses_id: 1 } },
-    }),
-  ],
-  [
-    `${N}Vehicle\\VehicleCounterLog\\NotificationLockedVehicleCounterLog`,
-    (v) => ({
-      type_message: 'warning',
-      title: 'Показание счётчика заблокировано',
-      message: [`Транспорт: ${v.name}`, 'Показание меньше предыдущего'],
-      url: null,
-      onClick: { params: {} },
-    }),
-  ],
-  [
-    `${N}Fine\\NotificationNewFine`,
-    (v) => ({
-      type_message: 'error',
-      title: 'Новый штраф',
-      message: [`Транспорт: ${v.name}`, 'Превышение скорости: 500 ₽'],
-      url: 'https://example.com/fines/1',
-      onClick: { params: {} },
-    }),
-  ],
-  [
-    `${N}Service\\ServiceIssue\\NotificationTimeOverServiceIssue`,
-    (v) => ({
-      type_message: 'error',
-      title: 'Просрочена проблема',
-      message: [`Транспорт: ${v.name}`, 'Проблема: замена масла'],
-      url: null,
-      onClick: { params: { issues_id: 2 } },
-    }),
-  ],
-  [
-    `${N}Service\\ServiceReminder\\NotificationTimeWarnServiceReminder`,
-    (v) => ({
-      type_message: 'warning',
-      title: 'Скоро сервисное обслуживание',
-      message: [`Транспорт: ${v.name}`, 'ТО-2 через 500 км'],
-      url: null,
-      onClick: { params: {} },
-    }),
-  ],
-];
-
-export const NOTIFICATION_COUNT = 25;
-export const UNREAD_NOTIFICATIONS = 7;
-
-function notificationId(n: number): string {
-  return `9b1d0c2e-0000-4000-8000-${String(n).padStart(12, '0')}`;
-}
-
-function seedNotifications(vehicles: DemoVehicle[], now: number): DemoNotification[] {
-  // newest first, two hours apart; the newest ones are unread
-  return Array.from({ length: NOTIFICATION_COUNT }, (_, index) => {
-    const [type, build] = NOTIFICATION_TEMPLATES[index % NOTIFICATION_TEMPLATES.length];
-    const vehicle = vehicles[(index * 4) % vehicles.length];
-    const created = new Date(now - (index + 1) * 2 * 3600 * 1000).toISOString();
-    return {
-      id: notificationId(NOTIFICATION_COUNT - index),
-      user_id: 1,
-      type,
-      data: { ...build(vehicle), vehicle_id: vehicle.id },
-      read_at: index < UNREAD_NOTIFICATIONS ? null : created,
-      created_at: created,
-    };
-  });
 }
 
 export function seed(config: DemoConfig, now: number) {

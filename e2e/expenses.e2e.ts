@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import { expect, journey as test, openHome, type LogEntry } from './fixtures';
+import { EXPENSE_VEHICLE, pickExpenseType, startExpense } from './steps';
 
 const EXPENSES = '/api/vehicle-expenses';
 const CREATED = 'Доп. Расход успешно создан';
@@ -10,8 +11,7 @@ const KEPT_OFFLINE = 'Доп. Расход сохранен. Изменения 
 const UNKNOWN_ERROR = 'Произошла неизвестная ошибка';
 const PRICE_REQUIRED = 'Поле стоимость обязательно для заполнения.';
 const TYPE_REQUIRED = 'Поле тип расхода обязательно для заполнения.';
-// the second seeded vehicle, the first row of the picker's second line
-const VEHICLE = 'ГАЗель Next В237СС97';
+const VEHICLE = EXPENSE_VEHICLE;
 // the newest seeded expense: the first vehicle's car wash, with its receipt
 const NEWEST = { vehicle: 'КАМАЗ 65115 А100КВ77', description: 'Мойка кузова и салона', price: '1200 ₽' };
 
@@ -20,19 +20,6 @@ const PHOTO = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
   'base64',
 );
-
-/** The home tab's quick action, with the vehicle picked in its sheet. */
-async function startExpense(page: Page, vehicle = VEHICLE) {
-  await page.getByText('Создать доп.расход').click();
-  await page.getByTestId('vehicle-list').getByText(vehicle).click();
-  await expect(page.getByPlaceholder('Стоимость расхода')).toBeVisible();
-}
-
-async function pickType(page: Page, name: string) {
-  await page.getByRole('combobox', { name: 'Choose Service' }).click();
-  await page.getByTestId('expense-type-list').getByText(name, { exact: true }).click();
-  await expect(page.getByRole('combobox', { name: 'Choose Service' })).toHaveText(name);
-}
 
 /** Adds one photo through the photo sheet: the library, as the browser's file chooser gives it. */
 async function addPhoto(page: Page, name: string) {
@@ -74,7 +61,7 @@ test.describe('a new expense', () => {
 
     await page.getByPlaceholder('Описание').fill('Мойка после рейса');
     await page.getByPlaceholder('Стоимость расхода').fill('12,5');
-    await pickType(page, 'Мойка');
+    await pickExpenseType(page, 'Мойка');
     await addPhoto(page, 'чек.png');
     await page.getByText('Сохранить', { exact: true }).click();
 

@@ -1,23 +1,14 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import { expect, journey as test, openHome, type LogEntry } from './fixtures';
+import { addPicture, closeSheet, goOffline, openIssueCreate } from './steps';
 
 const CREATED = 'Проблема успешно создана';
 const CHANGED = 'Проблема успешно изменена';
 const KEPT = 'Проблема сохранена. Изменения будут загружены при подключении к сети';
 const FILL_COUNTER = 'Заполните данные счетчика';
 const ISSUES = '/api/service-issues';
-
-// a small picture the photo library "gives"
-const PICTURE = {
-  name: 'stuk.png',
-  mimeType: 'image/png',
-  buffer: Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEklEQVR4nGP4z8CAFWEXHbQSACj/P8Fu7N9hAAAAAElFTkSuQmCC',
-    'base64',
-  ),
-};
 
 const registry = (page: Page) =>
   page.evaluate(() => {
@@ -34,39 +25,7 @@ async function openIssueList(page: Page): Promise<void> {
 
 async function openCreate(page: Page): Promise<void> {
   await openHome(page);
-  await page.getByText('Создать проблему').click();
-  await page
-    .getByTestId('vehicle-list')
-    .getByText(/^КАМАЗ 65115 /)
-    .first()
-    .click();
-  await expect(page.getByText('Введите новые данные первичного счетчика:')).toBeVisible();
-  // the hints have come: the previous reading stands in its field
-  await expect(page.getByTestId('primary-counter-previous')).not.toHaveValue('');
-}
-
-/** A tap on the dimmed backdrop above the sheet. */
-const closeSheet = (page: Page) => page.getByTestId('sheet-backdrop').click({ position: { x: 20, y: 20 } });
-
-/** Adds one picture through the photo sheet's library choice, then closes the sheet. */
-async function addPicture(page: Page): Promise<void> {
-  await page.getByTestId('add-images-button').click();
-  const tiles = page.getByTestId('bottom-sheet').getByTestId('image-tile');
-  await page.getByTestId('gallery-add-tile').click();
-  const before = await tiles.count();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Выбрать из галереи').click();
-  await (await chooser).setFiles(PICTURE);
-  await expect(tiles).toHaveCount(before + 1);
-  await expect(page.getByText('Выбрать из галереи')).toHaveCount(0);
-  await closeSheet(page);
-  await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
-}
-
-/** The browser goes offline, and the app has seen it: the tab screens below show their offline badge. */
-async function goOffline(page: Page, context: BrowserContext): Promise<void> {
-  await context.setOffline(true);
-  await expect(page.getByText('Нет подключения к сети 3G\\LTE').first()).toBeAttached();
+  await openIssueCreate(page);
 }
 
 const bodyOf = (entry: LogEntry | undefined) => entry?.body as Record<string, unknown> | undefined;

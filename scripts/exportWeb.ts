@@ -4,6 +4,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { DEMO_WEB_CABINET } from '../demo-server/routes/notificationsSeed';
+
 /** The OAuth client the build signs in as; it must be the one the API server expects. */
 export interface WebClient {
   clientId: string;
@@ -33,6 +35,8 @@ export function exportWebBuild(
         OAUTH_TOKEN_URL: `${apiOrigin}/oauth/token`,
         OAUTH_CLIENT_ID: clientId,
         OAUTH_CLIENT_SECRET: clientSecret,
+        // the address the demo server's notification links point below, unless one is given
+        WEB_CABINET_URL: process.env.WEB_CABINET_URL || DEMO_WEB_CABINET,
       },
     });
     if (result.status !== 0)

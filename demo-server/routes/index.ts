@@ -3,6 +3,7 @@ import type { Router } from '../router';
 import { registerCounterLogRoutes } from './counterLogs';
 import { registerExpenseRoutes } from './expenses';
 import { registerFileStorageRoutes } from './fileStorage';
+import { registerFuelingRoutes } from './fuelings';
 import { registerInspectionRoutes } from './inspections';
 import { registerIssueRoutes } from './issues';
 import { registerNotificationRoutes } from './notifications';
@@ -26,4 +27,5 @@ export function registerApiRoutes(router: Router): void {
   registerPassedInspectionRoutes(router);
   registerExpenseRoutes(router);
   registerIssueRoutes(router);
+  registerFuelingRoutes(router);
 }

@@ -104,16 +104,6 @@ export function MoonIcon({ size = 18, color = Colors.header }: IconProps) {
   );
 }
 
-export function MoreIcon({ size = 22, color = Colors.header }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={5} r={1.8} fill={color} />
-      <Circle cx={12} cy={12} r={1.8} fill={color} />
-      <Circle cx={12} cy={19} r={1.8} fill={color} />
-    </Svg>
-  );
-}
-
 export function UnsavedDataIcon({ size = 18, color = Colors.notice }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">

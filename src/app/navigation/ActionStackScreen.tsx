@@ -1,5 +1,6 @@
 import { ActionScreen } from '@/app/actions/ActionScreen';
 import { ExpensesListScreen } from '@/features/expenses';
+import { FuelingStackScreen } from '@/features/fueling';
 import { PassedInspectionsScreens } from '@/features/inspections';
 import { IssueStackScreen } from '@/features/issues';
 import { MainRoutes } from './MainRoutes';
@@ -13,6 +14,7 @@ export function ActionStackScreen() {
       <ActionStack.Screen name={MainRoutes.PassedInspectionsScreen} component={PassedInspectionsScreens} />
       <ActionStack.Screen name={MainRoutes.ExpensesListScreen} component={ExpensesListScreen} />
       <ActionStack.Screen name={MainRoutes.IssueStack} component={IssueStackScreen} />
+      <ActionStack.Screen name={MainRoutes.FuelingListScreen} component={FuelingStackScreen} />
     </ActionStack.Navigator>
   );
 }

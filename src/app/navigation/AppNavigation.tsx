@@ -10,12 +10,14 @@ import { LoginScreen } from '@/app/login/LoginScreen';
 import { ForgotPasswordRecoveryScreen } from '@/app/password-recovery/ForgotPasswordRecoveryScreen';
 import { ForgotPasswordUpdateScreen } from '@/app/password-recovery/ForgotPasswordUpdateScreen';
 import { ExpensesCardScreen, ExpensesEditScreen, ExpensesStoreScreen } from '@/features/expenses';
+import { FuelingCreateScreen, FuelingUpdateScreen, FuelingViewScreen } from '@/features/fueling';
 import {
   InspectionItemDetailsScreen,
   InspectionPassingScreen,
   InspectionsScreen,
 } from '@/features/inspections';
 import { CreateIssueScreen, IssueScreen, ListIssueScreen, UpdateIssueScreen } from '@/features/issues';
+import { OfflineListScreen } from '@/features/unsaved-items';
 import { VehicleCardScreen, VehicleListScreen } from '@/features/vehicles';
 import { LoadingScreen } from './LoadingScreen';
 import { MainRoutes } from './MainRoutes';
@@ -56,10 +58,14 @@ export function AppNavigation() {
           <MainStack.Screen name={MainRoutes.ExpensesStore} component={ExpensesStoreScreen} />
           <MainStack.Screen name={MainRoutes.ExpensesEdit} component={ExpensesEditScreen} />
           <MainStack.Screen name={MainRoutes.ExpensesCardScreen} component={ExpensesCardScreen} />
+          <MainStack.Screen name={MainRoutes.UnsavedItemsScreen} component={OfflineListScreen} />
           <MainStack.Screen name={MainRoutes.ListIssue} component={ListIssueScreen} />
           <MainStack.Screen name={MainRoutes.IssueScreen} component={IssueScreen} />
           <MainStack.Screen name={MainRoutes.CreateIssue} component={CreateIssueScreen} />
           <MainStack.Screen name={MainRoutes.UpdateIssue} component={UpdateIssueScreen} />
+          <MainStack.Screen name={MainRoutes.FuelingCreateScreen} component={FuelingCreateScreen} />
+          <MainStack.Screen name={MainRoutes.FuelingUpdateScreen} component={FuelingUpdateScreen} />
+          <MainStack.Screen name={MainRoutes.FuelingViewScreen} component={FuelingViewScreen} />
         </MainStack.Group>
       ) : (
         <MainStack.Group key="logged-out">

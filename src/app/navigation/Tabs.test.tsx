@@ -11,6 +11,7 @@ import { Tabs } from './Tabs';
 jest.mock('@/app/home/MainScreen', () => ({ MainScreen: () => null }));
 jest.mock('./ActionStackScreen', () => ({ ActionStackScreen: () => null }));
 jest.mock('./UserStackScreen', () => ({ UserStackScreen: () => null }));
+jest.mock('@/features/notifications', () => ({ NotificationStackScreen: () => null }));
 
 const frame = { x: 0, y: 0, width: 390, height: 844 };
 

@@ -7,6 +7,7 @@ import { useIsFontLoaded } from '@/core/platform/fonts';
 import { useAppSelector } from '@/core/store/hooks';
 import { fontFaceFor } from '@/shared/theme/fontFaces';
 import { MainScreen } from '@/app/home/MainScreen';
+import { NotificationStackScreen } from '@/features/notifications';
 import { ActionStackScreen } from './ActionStackScreen';
 import { MainRoutes } from './MainRoutes';
 import { TabsStack } from './navigators';
@@ -69,15 +70,12 @@ export function Tabs() {
       />
       <TabsStack.Screen
         name={MainRoutes.NotificationStackScreen}
-        // The notifications stack is not part of the app yet: the tab shows its badge but does not open.
-        listeners={{ tabPress: (event) => event.preventDefault() }}
+        component={NotificationStackScreen}
         options={{
           title: 'Уведомления',
           tabBarIcon: ({ focused }) => <NotificationTabsElement focused={focused} width={36} height={36} />,
         }}
-      >
-        {() => null}
-      </TabsStack.Screen>
+      />
       <TabsStack.Screen
         name={MainRoutes.Profile}
         component={UserStackScreen}

@@ -37,12 +37,19 @@ import {
   registerExpensesTypesService,
 } from '@/features/expenses/container';
 import {
+  registerFuelingService,
+  registerFuelingStorageManager,
+  registerFuelingStoreService,
+  registerFuelingUpdateService,
+} from '@/features/fueling/container';
+import {
   registerCreateIssueMapper,
   registerIssueService,
   registerIssuesStorageManager,
   registerIssueStoreService,
   registerIssueUpdateService,
 } from '@/features/issues/container';
+import { registerLocalFileService } from '@/features/unsaved-items/container';
 import { registerVehicleCardGiver } from '@/features/vehicles/container';
 import { registerNetworkConnectionStatus, registerUserSettingService } from './coreBindings';
 import type { Registration } from './registration';
@@ -58,6 +65,7 @@ export const registrations: readonly Registration[] = [
   registerTireService,
   registerInspectionService,
   registerUploadFilesService,
+  registerLocalFileService,
   registerAuthStorage,
   registerOfflineStorageManager,
   registerAuthService,
@@ -78,6 +86,7 @@ export const registrations: readonly Registration[] = [
   registerGetLatestCounterLogService,
   registerSendInspectionFilesToServer,
   registerPassedInspectionsService,
+  registerFuelingService,
   registerUserService,
   registerCreateIssueMapper,
   registerIssueStoreService,
@@ -87,6 +96,9 @@ export const registrations: readonly Registration[] = [
   registerCreateCounterLogService,
   registerGeoDetector,
   registerInspectionItemStateManager,
+  registerFuelingStoreService,
+  registerFuelingUpdateService,
+  registerFuelingStorageManager,
   registerExpensesService,
   registerExpensesTypesService,
   registerVehicleCardGiver,

@@ -258,6 +258,30 @@ describe('a request refused with 401', () => {
     expect(await AsyncStorage.getItem(DRAFT_KEY)).toBe('kept');
   });
 
+  it('sends no second grant for a request refused just after a refused grant, while the tokens are going', async () => {
+    const revoked = { accessToken: OLD.accessToken, refreshToken: 'revoked-at-once-5e0' };
+    signIn(revoked);
+    const late = held(() => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }));
+    server.use(tokenEndpoint(), http.get(`${API}profile`, late.answer), resource());
+    // the removal of the stored pair is slow, so the late refusal finds the refused token still stored
+    const { secureStorage } = jest.requireMock('@/core/platform/secureStorage');
+    const remove = secureStorage.removeItem;
+    jest.spyOn(secureStorage, 'removeItem').mockImplementation(async (...args: unknown[]) => {
+      await delay(30);
+      return remove(...args);
+    });
+
+    const first = apiClient.get('vehicle/forMobile').catch((error: unknown) => error);
+    const second = apiClient.get('profile').catch((error: unknown) => error);
+    await waitFor(() => grants.length === 1);
+    await delay(5);
+    late.release();
+
+    expect(await first).toBeInstanceOf(SessionEndedError);
+    expect(await second).toBeInstanceOf(SessionEndedError);
+    expect(grants).toHaveLength(1);
+  });
+
   it('logs out when the repeated request is refused with 401 again, after one grant', async () => {
     signIn(OLD);
     server.use(

@@ -42,6 +42,10 @@ const isStale = (request: AuthRequestConfig | undefined): boolean =>
 // Refusals of one session that arrive together wait for the same grant.
 let refreshInFlight: { session: SessionScope; done: Promise<void> } | null = null;
 
+// The refresh token the server has refused: a refusal that arrives while the stored pair is still being
+// removed must not send it again.
+let refusedRefreshToken: string | null = null;
+
 function refreshSession(authService: SessionService): Promise<void> {
   if (refreshInFlight?.session.isCurrent()) return refreshInFlight.done;
   const session = captureSession();
@@ -64,7 +68,7 @@ async function runRefresh(authService: SessionService, session: SessionScope): P
     console.warn('Failed to refresh access token:', describeFailure(error));
     refreshToken = null;
   }
-  if (!refreshToken) throw new SessionEndedError();
+  if (!refreshToken || refreshToken === refusedRefreshToken) throw new SessionEndedError();
   let pair;
   try {
     pair = await authService.refresh(refreshToken);
@@ -72,7 +76,10 @@ async function runRefresh(authService: SessionService, session: SessionScope): P
     if (error instanceof SessionEndedError) throw error;
     console.warn('Failed to refresh access token:', describeFailure(error));
     // Only a refusal ends the session; without an answer, or on a temporary fault, the pair may still be good.
-    if (error instanceof TokenRequestError && error.isRefusal) throw new SessionEndedError();
+    if (error instanceof TokenRequestError && error.isRefusal) {
+      refusedRefreshToken = refreshToken;
+      throw new SessionEndedError();
+    }
     throw error;
   }
   // A logout while the grant was under way: the session stays ended.

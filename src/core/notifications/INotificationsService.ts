@@ -6,7 +6,8 @@ export interface FCMHeaders {
 }
 
 export interface INotificationsService {
-  getAll(query: { page: number }): Promise<NotificationRecord[] | null>;
+  /** `signal` aborts the request when a newer one replaces it. */
+  getAll(query: { page: number }, signal?: AbortSignal): Promise<NotificationRecord[] | null>;
   checkToken(headers: FCMHeaders): Promise<unknown>;
   dropToken(headers: FCMHeaders): Promise<unknown>;
   getCount(): Promise<unknown>;

@@ -11,8 +11,8 @@ import type { NotificationRecord } from './NotificationRecord';
 
 @injectable()
 export class NotificationsOnlineService extends BaseApiService implements INotificationsService {
-  async getAll({ page }: { page: number }): Promise<NotificationRecord[] | null> {
-    const { data } = await this.api.get<unknown>('notifications', { params: { page } });
+  async getAll({ page }: { page: number }, signal?: AbortSignal): Promise<NotificationRecord[] | null> {
+    const { data } = await this.api.get<unknown>('notifications', { params: { page }, signal });
     // Anything but a list (an error object) is neither cached nor handed on.
     if (!Array.isArray(data)) return null;
     await this._offlineStorage.setToOffline(notificationsPageKey(page), data, NOTIFICATIONS_PAGE_TTL);

@@ -1,6 +1,13 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import {
+  addPagedListCases,
+  dropRunningRequest,
+  idlePaging,
+  type PagingStatus,
+} from '@/core/paging/pagedList';
 import type { NotificationRecord } from './NotificationRecord';
+import { NOTIFICATION_LIST, refreshNotificationList } from './notificationPages';
 
 export interface NotificationState {
   notifications: NotificationRecord[];
@@ -9,6 +16,8 @@ export interface NotificationState {
   countNotification: number;
   FCMToken: string;
   isLoaded: boolean;
+  /** The request of the list that counts; `currentPage` and `isLastPage` are what the screens read. */
+  paging: PagingStatus;
 }
 
 export const notificationInitialState: NotificationState = {
@@ -18,6 +27,7 @@ export const notificationInitialState: NotificationState = {
   countNotification: 0,
   FCMToken: '',
   isLoaded: true,
+  paging: idlePaging,
 };
 
 export const notificationSlice = createSlice({
@@ -39,8 +49,10 @@ export const notificationSlice = createSlice({
     appendToNotificationsList(state, action: PayloadAction<NotificationRecord[]>) {
       state.notifications.push(...action.payload);
     },
+    /** Empties the list; a page still on its way belongs to the list emptied and is dropped. */
     clearNotification(state) {
       state.notifications = [];
+      dropRunningRequest(state.paging);
     },
     clearCurrentPage(state) {
       state.currentPage = null;
@@ -58,6 +70,31 @@ export const notificationSlice = createSlice({
     clearState() {
       return notificationInitialState;
     },
+  },
+  extraReducers: (builder) => {
+    // a refresh empties the list, the count and the paging at once, before its page is asked
+    builder.addCase(refreshNotificationList.pending, (state) => {
+      state.notifications = [];
+      state.countNotification = 0;
+      state.currentPage = null;
+      state.isLastPage = false;
+    });
+    addPagedListCases<NotificationState, NotificationRecord[], { page: number } | undefined>(builder, {
+      list: NOTIFICATION_LIST,
+      status: 'paging',
+      items: 'notifications',
+      rows: (page) => page,
+      pageInfo: (page, arg) => ({ page: arg?.page ?? 1, hasNext: page.length > 0 }),
+      onPage: (state, page, arg) => {
+        // a refresh takes any list, an empty one too; a next page that comes back empty ends the list
+        if (arg === undefined) state.currentPage = 1;
+        else if (page.length > 0) state.currentPage = arg.page;
+        else state.isLastPage = true;
+      },
+      onChange: (state) => {
+        state.isLoaded = !state.paging.loading;
+      },
+    });
   },
 });
 
@@ -86,4 +123,5 @@ export const getIsLoaded = (state: WithNotifications) => state.notificationReduc
 export const getCurrentPage = (state: WithNotifications) => state.notificationReducer.currentPage;
 export const getIsLastPage = (state: WithNotifications) => state.notificationReducer.isLastPage;
 export const getCount = (state: WithNotifications) => state.notificationReducer.countNotification;
+export const getNotificationPaging = (state: WithNotifications) => state.notificationReducer.paging;
 export const getFCMTokenFromState = (state: WithNotifications) => state.notificationReducer.FCMToken;

@@ -115,6 +115,38 @@ describe('notification pages', () => {
     });
   });
 
+  it('a refresh empties the list at once and drops a next page still on its way', async () => {
+    const store = setupStore();
+    servePages({ '1': [record(1)] });
+    await store.dispatch(getAllNotifications({ page: 1 }));
+    store.dispatch(setCount(4));
+    const lateAnswer = deferred();
+    network.answer('GET notifications', async ({ query }) => {
+      if (query.page === '2') await lateAnswer.promise;
+      return { json: query.page === '2' ? [record(2)] : [record(5)] };
+    });
+
+    const next = store.dispatch(getAllNotifications({ page: 2 }));
+    await waitUntil(() => network.requests.some((request) => request.query.page === '2'));
+    const refresh = store.dispatch(refreshNotificationList());
+    expect(store.getState().notificationReducer).toMatchObject({
+      notifications: [],
+      countNotification: 0,
+      currentPage: null,
+      isLoaded: false,
+    });
+    await refresh;
+    lateAnswer.resolve();
+    await next;
+
+    expect(store.getState().notificationReducer).toMatchObject({
+      notifications: [record(5)],
+      currentPage: 1,
+      isLastPage: false,
+      isLoaded: true,
+    });
+  });
+
   it('swallows a failed page and ends loaded', async () => {
     const store = setupStore();
     network.answer('GET notifications', () => HttpResponse.error());

@@ -2,67 +2,12 @@ import { TYPES } from '@/core/container/types';
 import { describeFailure } from '@/core/errors/toAppError';
 import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
 import type { FCMHeaders, INotificationsService } from './INotificationsService';
-import {
-  appendToNotificationsList,
-  clearCount,
-  clearCurrentPage,
-  clearNotification,
-  clearState,
-  setCount,
-  setCurrentPage,
-  setDefaultIsLastPage,
-  setIsLastPage,
-  setIsLoaded,
-} from './notificationSlice';
+import { clearState, setCount, setIsLoaded } from './notificationSlice';
+
+export { getAllNotifications, refreshNotificationList } from './notificationPages';
 
 // Failures of these requests are swallowed: the slice keeps what it had.
 const swallow = (what: string) => (error: unknown) => console.warn(`${what} failed:`, describeFailure(error));
-
-export const getAllNotifications = createAppAsyncThunk(
-  'notifications',
-  async ({ page }: { page: number }, { dispatch, extra }) => {
-    dispatch(setIsLoaded(false));
-    try {
-      const list = await extra.container
-        .get<INotificationsService>(TYPES.NotificationsService)
-        .getAll({ page });
-      if (list && list.length > 0) {
-        dispatch(appendToNotificationsList(list));
-        dispatch(setCurrentPage(page));
-      } else if (list) {
-        dispatch(setIsLastPage(list));
-      }
-    } catch (error) {
-      swallow('Loading notifications')(error);
-    } finally {
-      dispatch(setIsLoaded(true));
-    }
-  },
-);
-
-export const refreshNotificationList = createAppAsyncThunk(
-  'notificationsRefresh',
-  async (_: void, { dispatch, extra }) => {
-    dispatch(setIsLoaded(false));
-    dispatch(clearNotification());
-    dispatch(clearCount());
-    dispatch(clearCurrentPage());
-    dispatch(setDefaultIsLastPage());
-    try {
-      const list = await extra.container
-        .get<INotificationsService>(TYPES.NotificationsService)
-        .getAll({ page: 1 });
-      if (list) {
-        dispatch(appendToNotificationsList(list));
-        dispatch(setCurrentPage(1));
-      }
-    } catch (error) {
-      swallow('Refreshing notifications')(error);
-    } finally {
-      dispatch(setIsLoaded(true));
-    }
-  },
-);
 
 /** Registers the push token with the server; completes at once, without waiting for the answer. */
 export const checkFCMToken = createAppAsyncThunk(

@@ -28,6 +28,16 @@ import {
   expensesUpdateReducer,
 } from '@/features/expenses/reducers';
 import {
+  fuelingCreateInitialState,
+  fuelingCreateReducer,
+  fuelingListInitialState,
+  fuelingListReducer,
+  fuelingShowInitialState,
+  fuelingShowReducer,
+  fuelingUpdateInitialState,
+  fuelingUpdateReducer,
+} from '@/features/fueling/reducers';
+import {
   IssueInitialState,
   issueReducer,
   issueStoreInitialState,
@@ -54,6 +64,10 @@ export const appReducer = combineReducers({
   expensesReducer,
   expensesStoreReducer,
   expensesUpdateReducer,
+  fuelingListReducer,
+  fuelingShowReducer,
+  fuelingCreateReducer,
+  fuelingUpdateReducer,
   issueReducer,
   issueStoreReducer,
   issueUpdateReducer,
@@ -79,6 +93,10 @@ export const rootInitialState: RootState = {
   expensesReducer: expensesInitialState,
   expensesStoreReducer: expenseStoreInitialState,
   expensesUpdateReducer: expenseUpdateInitialState,
+  fuelingListReducer: fuelingListInitialState,
+  fuelingShowReducer: fuelingShowInitialState,
+  fuelingCreateReducer: fuelingCreateInitialState,
+  fuelingUpdateReducer: fuelingUpdateInitialState,
   issueReducer: IssueInitialState,
   issueStoreReducer: issueStoreInitialState,
   issueUpdateReducer: issueUpdateInitialState,

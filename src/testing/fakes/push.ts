@@ -6,6 +6,8 @@ export const fakePush = {
   token: null as string | null,
   permission: 'denied' as PushPermissionStatus,
   foregroundListeners: new Set<(message: PushMessage) => void>(),
+  /** The app icon's badge as last set; null until something sets it. */
+  badgeCount: null as number | null,
 };
 
 /** A push message that arrives while the app is in front. */
@@ -24,7 +26,9 @@ const adapter: typeof PushAdapter = {
   subscribeNotificationOpened: () => () => undefined,
   getInitialNotification: async () => null,
   setBackgroundMessageHandler: () => undefined,
-  setAppBadgeCount: async () => undefined,
+  setAppBadgeCount: async (count) => {
+    fakePush.badgeCount = count;
+  },
 };
 
 export const {

@@ -20,6 +20,8 @@ export interface CounterLogFormOptions {
   /** Readings put into the fields when the hints come (an edited record's own readings). */
   primaryCounterLog?: number | null;
   secondaryCounterLog?: number | null;
+  /** The counter state the form starts from (a restored draft's); a fresh one for the vehicle when none. */
+  initialCounterLog?: CounterLogFormState | null;
   /** Gets the whole counter state at first and after each change of a reading or a lock. */
   onChange: (state: CounterLogFormState) => void;
 }
@@ -34,10 +36,13 @@ export function useCounterLogForm({
   hintDate,
   primaryCounterLog,
   secondaryCounterLog,
+  initialCounterLog,
   onChange,
 }: CounterLogFormOptions) {
   const hints = useInjection(GetLatestCounterLogService);
-  const [counterLog, setCounterLogState] = useState(() => initialCounterLogFormState(vehicleId));
+  const [counterLog, setCounterLogState] = useState(
+    () => initialCounterLog ?? initialCounterLogFormState(vehicleId),
+  );
 
   // a run reads what was given when it began
   const loadHints = useEffectEvent((id: number) => {

@@ -1,0 +1,408 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
+import type { DemoClient } from '../demo-server/client';
+import { expectAccessible } from './a11y';
+import { expect, journey as test, openHome, type LogEntry } from './fixtures';
+import {
+  addPicture,
+  EXPENSE_VEHICLE,
+  goOffline,
+  openIssueCreate,
+  pickExpenseType,
+  startExpense,
+} from './steps';
+
+const BANNER = 'Есть не сохраненные данные';
+const ISSUE_KEPT = 'Проблема сохранена. Изменения будут загружены при подключении к сети';
+const EXPENSE_KEPT = 'Доп. Расход сохранен. Изменения будут загружены при подключении к сети';
+const FUELING_KEPT = 'Заправка сохранена. Изменения будут загружены при подключении к сети';
+const FUELING_CHANGE_KEPT = 'Заправка обновлена. Изменения будут загружены при подключении к сети';
+const ISSUES = '/api/service-issues';
+const EXPENSES = '/api/vehicle-expenses';
+
+const rows = (page: Page) => page.getByTestId('unsaved-item').filter({ visible: true });
+const row = (page: Page, name: string) => rows(page).filter({ hasText: name });
+const bodyOf = (entry: LogEntry | undefined) => entry?.body as Record<string, unknown> | undefined;
+/** What changed something on the server: every request but a read. */
+const writes = async (demo: DemoClient, after: number) =>
+  (await demo.log({ after })).filter((entry) => entry.method !== 'GET').map((e) => `${e.method} ${e.path}`);
+
+/** Back online after a reload: the app starts again from what it stored, and shows the home banner. */
+async function reloadOnline(page: Page, context: BrowserContext): Promise<void> {
+  await context.setOffline(false);
+  await page.reload();
+  await expect(page.getByText(BANNER)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('unsaved-items-dot').first()).toBeVisible();
+}
+
+/** The home banner's "Подробнее" opens the unsaved items with the one entry's row. */
+async function openUnsavedFromHome(page: Page, name: string, label: string): Promise<void> {
+  await page.getByText('Подробнее').click();
+  await expect(page.getByRole('heading', { name: 'Несохраненные данные' })).toBeVisible();
+  await expect(rows(page)).toHaveCount(1);
+  await expect(row(page, name).getByText(label, { exact: true })).toBeVisible();
+}
+
+/** Once the registry is empty, neither the banner nor the profile tab's dot is left. */
+async function expectNothingUnsaved(page: Page): Promise<void> {
+  await expect(page.getByTestId('unsaved-items-dot')).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Главная' }).click();
+  await expect(page.getByText('Здравствуйте, Иван! 👋')).toBeVisible();
+  await expect(page.getByText(BANNER)).toHaveCount(0);
+  const stored = await page.evaluate(() => localStorage.getItem('ALL_UNSAVED_ITEMS'));
+  expect(JSON.parse(stored ?? '{"value":[]}').value).toEqual([]);
+}
+
+async function pickVendor(page: Page, name: string): Promise<void> {
+  await page.getByTestId('fuel-vendor-menu').click();
+  await page.getByTestId('fuel-vendor-menu-list').getByText(name, { exact: true }).click();
+}
+
+async function openIssue(page: Page, summary: string): Promise<void> {
+  await page.getByText('Действия', { exact: true }).click();
+  await page.getByText('Проблемы', { exact: true }).click();
+  await page.getByRole('radio', { name: 'Все' }).click();
+  await page.getByText(summary).click();
+  await page.getByLabel('Редактировать проблему').click();
+  await expect(page.getByTestId('primary-counter-input')).not.toHaveValue('');
+}
+
+test.describe('a draft made offline is finished from the unsaved items', () => {
+  // the pictures of the vehicle sheet cannot be loaded while offline
+  test.use({ expectedNetworkErrors: ['net::ERR_INTERNET_DISCONNECTED'] });
+
+  test('a new issue: "Отправить" reopens it in its editor, which sends it once', async ({
+    page,
+    context,
+    demo,
+  }) => {
+    await openHome(page);
+    await openIssueCreate(page);
+    await page.getByTestId('issue-summary').fill('Течь антифриза');
+    await page.getByTestId('primary-counter-input').fill('250000');
+    await goOffline(page, context);
+    await page.getByText('Сохранить').click();
+    await expect(page.getByText(ISSUE_KEPT)).toBeVisible();
+
+    await reloadOnline(page, context);
+    await openUnsavedFromHome(page, 'Течь антифриза', 'Создание проблемы');
+    await expectAccessible(page, 'unsaved items: an issue draft');
+
+    await row(page, 'Течь антифриза').getByText('Отправить').click();
+    await expect(page.getByTestId('issue-summary')).toHaveValue('Течь антифриза');
+    await expect(page.getByTestId('primary-counter-input')).toHaveValue('250000');
+    await expectAccessible(page, 'create issue: the draft reopened');
+    const saving = await demo.mark();
+    await page.getByText('Сохранить').click();
+    await expect(page.getByText('Проблема успешно создана')).toBeVisible();
+
+    // back on the list, which the editor's save has emptied
+    await expect(page.getByRole('heading', { name: 'Несохраненные данные' })).toBeVisible();
+    await expect(rows(page)).toHaveCount(0);
+    await expectAccessible(page, 'unsaved items: empty');
+    const created = await demo.log({ method: 'POST', path: `${ISSUES}/forMobile`, after: saving });
+    expect(created.map((entry) => entry.status)).toEqual([201]);
+    expect(bodyOf(created[0])).toMatchObject({ summary: 'Течь антифриза', vehicle_id: 1 });
+    await page.getByText('Назад', { exact: true }).filter({ visible: true }).click();
+    await expectNothingUnsaved(page);
+  });
+
+  test.describe('an issue edit', () => {
+    // the update editor looks up issue 0 for a reopened draft, as it always does, and ignores the 404
+    test.use({ expectedHttpErrors: [404] });
+
+    test('"Редактировать" reopens it, and the change goes once', async ({ page, context, demo }) => {
+      await openHome(page);
+      await openIssue(page, 'Сломан замок двери водителя');
+      await page.getByTestId('issue-summary').fill('Сломан замок, дверь не закрывается');
+      await goOffline(page, context);
+      await page.getByText('Сохранить').click();
+      await expect(page.getByText(ISSUE_KEPT)).toBeVisible();
+
+      await reloadOnline(page, context);
+      await openUnsavedFromHome(page, 'Сломан замок, дверь не закрывается', 'Обновление проблемы');
+      await row(page, 'Сломан замок').getByLabel('Меню записи').click();
+      await expectAccessible(page, 'unsaved items: a row menu');
+      await page.getByRole('menuitem', { name: 'Редактировать' }).click();
+      await expect(page.getByTestId('issue-summary')).toHaveValue('Сломан замок, дверь не закрывается');
+      const saving = await demo.mark();
+      await page.getByText('Сохранить').click();
+      await expect(page.getByText('Проблема успешно изменена')).toBeVisible();
+
+      await expect(page.getByRole('heading', { name: 'Несохраненные данные' })).toBeVisible();
+      await expect(rows(page)).toHaveCount(0);
+      const changes = await demo.log({
+        method: 'PUT',
+        path: /^\/api\/service-issues\/\d+\/forMobile$/,
+        after: saving,
+      });
+      expect(changes).toHaveLength(1);
+      expect(bodyOf(changes[0])).toMatchObject({ summary: 'Сломан замок, дверь не закрывается' });
+      await page.getByText('Назад', { exact: true }).filter({ visible: true }).click();
+      await expectNothingUnsaved(page);
+    });
+  });
+
+  test('a new expense: restored before its editor opens, sent once from there', async ({
+    page,
+    context,
+    demo,
+  }) => {
+    await openHome(page);
+    await goOffline(page, context);
+    await startExpense(page);
+    await page.getByPlaceholder('Стоимость расхода').fill('450');
+    await page.getByText('Сохранить', { exact: true }).click();
+    await expect(page.getByText(EXPENSE_KEPT)).toBeVisible();
+
+    await reloadOnline(page, context);
+    // the profile's row leads there too
+    await page.getByRole('tab', { name: 'Профиль' }).click();
+    await page.getByText('Есть несохраненные данные').click();
+    await expect(page.getByRole('heading', { name: 'Несохраненные данные' })).toBeVisible();
+    await expect(row(page, `Доп. Расход ${EXPENSE_VEHICLE}`).getByText('Создание доп расхода')).toBeVisible();
+    await expectAccessible(page, 'unsaved items: an expense draft');
+
+    await rows(page).getByText('Отправить').click();
+    await expect(page.getByPlaceholder('Стоимость расхода')).toHaveValue('450');
+    await pickExpenseType(page, 'Мойка');
+    await expectAccessible(page, 'expense form: the draft reopened');
+    const saving = await demo.mark();
+    await page.getByText('Сохранить', { exact: true }).click();
+    await expect(page.getByText('Доп. Расход успешно создан')).toBeVisible();
+
+    const created = await demo.log({ method: 'POST', path: EXPENSES, after: saving });
+    expect(created.map((entry) => entry.status)).toEqual([201]);
+    expect(bodyOf(created[0])).toMatchObject({ price: 450, vehicle_id: 2, type_id: 1 });
+    await expect(page.getByText('Доп. Расходы', { exact: true }).filter({ visible: true })).toBeVisible();
+    await expectNothingUnsaved(page);
+  });
+
+  test('an expense edit: restored, then changed once on the server', async ({ page, context, demo }) => {
+    await openHome(page);
+    await page.getByText('Действия', { exact: true }).click();
+    await page.getByText('Доп. Расходы', { exact: true }).click();
+    await page.getByTestId('expense-row').first().click();
+    await page.getByRole('button', { name: 'Редактировать' }).click();
+    await expect(page.getByPlaceholder('Стоимость расхода')).toHaveValue('1200');
+    await page.getByPlaceholder('Описание').fill('Мойка кузова, салона и двигателя');
+    // the form takes typed values after a pause
+    await page.waitForTimeout(500);
+    await goOffline(page, context);
+    await page.getByText('Сохранить', { exact: true }).click();
+    await expect(page.getByText(EXPENSE_KEPT)).toBeVisible();
+
+    await reloadOnline(page, context);
+    await openUnsavedFromHome(page, 'Доп. Расход', 'Обновление доп расхода');
+    await rows(page).getByText('Отправить').click();
+    await expect(page.getByPlaceholder('Описание')).toHaveValue('Мойка кузова, салона и двигателя');
+    await expectAccessible(page, 'expense edit: the draft reopened');
+    const saving = await demo.mark();
+    await page.getByText('Сохранить', { exact: true }).click();
+    await expect(page.getByText('Доп. Расход успешно сохранен')).toBeVisible();
+
+    expect(await writes(demo, saving)).toEqual([`PUT ${EXPENSES}/1`]);
+    const [change] = await demo.log({ method: 'PUT', after: saving });
+    expect(bodyOf(change)).toMatchObject({ description: 'Мойка кузова, салона и двигателя', price: 1200 });
+    await expectNothingUnsaved(page);
+  });
+
+  test('a new fueling: "Отправить" reopens it in its editor, which sends it once', async ({
+    page,
+    context,
+    demo,
+  }) => {
+    await openHome(page);
+    await page.getByText('Действия', { exact: true }).click();
+    await page.getByText('Список заправок').click();
+    await page.getByLabel('Добавить заправку').click();
+    const first = page
+      .getByTestId('vehicle-list')
+      .getByText(/^КАМАЗ 65115 /)
+      .first();
+    const vehicle = ((await first.textContent()) ?? '').trim();
+    await first.click();
+    await expect(page.getByTestId('fueling-save')).toBeVisible();
+    await page.getByTestId('fueling-units').fill('3,5');
+    await page.getByTestId('fueling-cost').fill('52,5');
+    await page.getByTestId('primary-counter-input').fill('250000');
+    await page.getByTestId('secondary-counter-input').fill('1600');
+    await pickVendor(page, 'Роснефть');
+    await goOffline(page, context);
+    await page.getByTestId('fueling-save').click();
+    await expect(page.getByText(FUELING_KEPT)).toBeVisible();
+
+    await reloadOnline(page, context);
+    await openUnsavedFromHome(page, vehicle, 'Создание заправки');
+    await expectAccessible(page, 'unsaved items: a fueling draft');
+    await rows(page).getByText('Отправить').click();
+    await expect(page.getByTestId('fueling-sum')).toHaveValue('183.75');
+    await expectAccessible(page, 'create fueling: the draft reopened');
+    // the form has its vendor picked anew for every save
+    await pickVendor(page, 'Роснефть');
+    const saving = await demo.mark();
+    await page.getByTestId('fueling-save').click();
+    await expect(page.getByText('Заправка успешно добавлена')).toBeVisible();
+
+    await expect(page.getByRole('heading', { name: 'Несохраненные данные' })).toBeVisible();
+    await expect(rows(page)).toHaveCount(0);
+    const created = await demo.log({ method: 'POST', path: '/api/mobile/fueling', after: saving });
+    expect(created.map((entry) => entry.status)).toEqual([201]);
+    expect(bodyOf(created[0])).toMatchObject({ liters: 3.5, price: 52.5, vendor_id: 2 });
+    await page.getByText('Назад', { exact: true }).filter({ visible: true }).click();
+    await expectNothingUnsaved(page);
+  });
+
+  test('a fueling edit: "Редактировать" reopens it, and the change goes once', async ({
+    page,
+    context,
+    demo,
+  }) => {
+    await openHome(page);
+    await page.getByText('Действия', { exact: true }).click();
+    await page.getByText('Список заправок').click();
+    await page.getByTestId('fueling-card-1').click();
+    await page.getByLabel('Редактировать заправку').click();
+    await expect(page.getByTestId('fueling-units')).toHaveValue('180');
+    await page.getByTestId('fueling-units').fill('175');
+    // the record has no engine-hours reading to correct, but the form asks one
+    await page.getByTestId('secondary-counter-input').fill('1600');
+    await pickVendor(page, 'Лукойл');
+    await goOffline(page, context);
+    await page.getByTestId('fueling-save').click();
+    await expect(page.getByText(FUELING_CHANGE_KEPT)).toBeVisible();
+
+    await reloadOnline(page, context);
+    await openUnsavedFromHome(page, 'КАМАЗ', 'Обновление заправки');
+    await rows(page).getByLabel('Меню записи').click();
+    await page.getByRole('menuitem', { name: 'Редактировать' }).click();
+    await expect(page.getByTestId('fueling-units')).toHaveValue('175');
+    await expectAccessible(page, 'update fueling: the draft reopened');
+    await pickVendor(page, 'Лукойл');
+    const saving = await demo.mark();
+    await page.getByTestId('fueling-save').click();
+    await expect(page.getByText('Заправка успешно создана')).toBeVisible();
+
+    await expect(page.getByRole('heading', { name: 'Несохраненные данные' })).toBeVisible();
+    await expect(rows(page)).toHaveCount(0);
+    const changes = await demo.log({ method: 'PUT', path: '/api/mobile/fueling/1', after: saving });
+    expect(changes.map((entry) => entry.status)).toEqual([200]);
+    expect(bodyOf(changes[0])).toMatchObject({ id: 1, liters: 175 });
+    await page.getByText('Назад', { exact: true }).filter({ visible: true }).click();
+    await expectNothingUnsaved(page);
+  });
+
+  // EditInspectionScreen and the answerable item pages are not built yet: the start page is a stand-in
+  test.fixme('an inspection: "Отправить" reopens it on its final page, from which it is sent once', async ({
+    page,
+    context,
+    demo,
+  }) => {
+    await openHome(page);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('INSPECTION_FORM_ID') !== null))
+      .toBe(true);
+    await goOffline(page, context);
+    await page.getByText('Начать осмотр').click();
+    await page.getByTestId('vehicle-list').getByText('КАМАЗ 65115 А100КВ77').click();
+    await page.getByText('Ежедневный осмотр').click();
+    await expect(page.getByText('Старт', { exact: true }).filter({ visible: true })).toBeVisible();
+    // leaving through the start page keeps the draft
+    await page.getByRole('button', { name: 'Назад', exact: true }).click();
+
+    await reloadOnline(page, context);
+    await openUnsavedFromHome(page, 'Ежедневный осмотр', 'Осмотр');
+    await expectAccessible(page, 'unsaved items: an inspection draft');
+    await rows(page).getByText('Отправить').click();
+    await expect(page.getByText('Завершить').filter({ visible: true })).toBeVisible();
+    await expectAccessible(page, 'inspection final page: the draft reopened');
+    const saving = await demo.mark();
+    await page.getByText('Завершить').filter({ visible: true }).click();
+
+    await expect
+      .poll(
+        async () =>
+          (await demo.log({ method: 'POST', path: '/api/inspection/forMobile', after: saving })).length,
+      )
+      .toBe(1);
+    await expectNothingUnsaved(page);
+  });
+});
+
+test.describe('an unsent photo', () => {
+  test.use({ expectedHttpErrors: [500] });
+
+  test('is listed with its thumbnail, stays while the server refuses it, and leaves once bound', async ({
+    page,
+    demo,
+  }) => {
+    await openHome(page);
+    await openIssueCreate(page);
+    await page.getByTestId('issue-summary').fill('Не работает печка');
+    await page.getByTestId('primary-counter-input').fill('250000');
+    await addPicture(page);
+    await demo.fail({ path: 'file-storage', method: 'POST', status: 500, times: 1 });
+    await page.getByText('Сохранить').click();
+    await expect(page.getByText('Проблема успешно создана')).toBeVisible();
+    await expect(page.getByText('Здравствуйте, Иван! 👋')).toBeVisible();
+
+    await expect(page.getByText(BANNER)).toBeVisible();
+    await openUnsavedFromHome(page, 'Файл stuk.png', 'Фото создание проблемы');
+    await expect(row(page, 'Файл stuk.png').getByRole('img', { name: 'Файл stuk.png' })).toBeVisible();
+    await expectAccessible(page, 'unsaved items: an unsent photo');
+    await row(page, 'Файл stuk.png').getByLabel('Открыть фото: Файл stuk.png').click();
+    await expect(page.getByTestId('big-view-image')).toBeVisible();
+    await expectAccessible(page, 'unsaved items: the photo enlarged');
+    await page.getByTestId('big-view-close').click();
+
+    await demo.fail({ path: 'file-storage', method: 'POST', status: 500, times: 1 });
+    await row(page, 'Файл stuk.png').getByText('Отправить').click();
+    await expect(page.getByText('Фото не отправлено. Попробуйте позже')).toBeVisible();
+    await expectAccessible(page, 'unsaved items: the photo not sent');
+    await expect(rows(page)).toHaveCount(1);
+    await expect(row(page, 'Файл stuk.png').getByText('Отправить')).toBeVisible();
+
+    await row(page, 'Файл stuk.png').getByText('Отправить').click();
+    await expect(page.getByText('Отправлено', { exact: true })).toBeVisible();
+    await expect(rows(page)).toHaveCount(0);
+    const binds = await demo.log({ method: 'POST', path: '/api/file-storage' });
+    expect(binds.map((entry) => entry.status)).toEqual([500, 500, 201]);
+    // bound to the issue the photo was taken for (the first one created on this server)
+    expect(bodyOf(binds[2])).toMatchObject({ module: 'service_issues', name: 'stuk.png', entity_id: 30 });
+    await page.getByText('Назад', { exact: true }).filter({ visible: true }).click();
+    await expectNothingUnsaved(page);
+  });
+});
+
+test('deleting asks first: "Отмена" keeps the row, "Удалить" removes it with "Удалено"', async ({
+  page,
+  demo,
+}) => {
+  await openHome(page);
+  // a draft kept on leaving the form
+  await startExpense(page);
+  await page.getByPlaceholder('Описание').fill('Парковка у склада');
+  await page.getByText('Назад', { exact: true }).click();
+  await page.getByText('Да', { exact: true }).click();
+  await expect(page.getByText(BANNER)).toBeVisible();
+
+  await openUnsavedFromHome(page, `Доп. Расход ${EXPENSE_VEHICLE}`, 'Создание доп расхода');
+  await rows(page).getByLabel('Меню записи').click();
+  await page.getByRole('menuitem', { name: 'Удалить' }).click();
+  await expect(page.getByText('Вы уверены, что хотите удалить?')).toBeVisible();
+  await expectAccessible(page, 'unsaved items: delete question');
+  const dialog = page.getByTestId('centered-modal');
+  await dialog.getByText('Отмена', { exact: true }).click();
+  await expect(page.getByText('Вы уверены, что хотите удалить?')).toBeHidden();
+  await expect(rows(page)).toHaveCount(1);
+
+  await rows(page).getByLabel('Меню записи').click();
+  await page.getByRole('menuitem', { name: 'Удалить' }).click();
+  await dialog.getByText('Удалить', { exact: true }).click();
+  await expect(page.getByText('Удалено', { exact: true })).toBeVisible();
+  await expect(rows(page)).toHaveCount(0);
+  await expectAccessible(page, 'unsaved items: deleted');
+  expect(await demo.log({ path: EXPENSES })).toEqual([]);
+  await page.getByText('Назад', { exact: true }).filter({ visible: true }).click();
+  await expectNothingUnsaved(page);
+});

@@ -1,0 +1,128 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { AppError } from '@/core/errors/AppError';
+import type { UploadFileItem } from '@/core/uploads/UploadFileItem';
+import type { AlertMessage } from '@/shared/components/alert/AlertMessage';
+import { InteractiveAlert } from '@/shared/components/alert/InteractiveAlert';
+import { useAlertMessage } from '@/shared/components/alert/useAlertMessage';
+import { AppText } from '@/shared/components/base/AppText';
+import { LoadingSpinner } from '@/shared/components/base/LoadingSpinner';
+import { SafeAreaContainer } from '@/shared/components/base/SafeAreaContainer';
+import { Gallery } from '@/shared/components/gallery/Gallery';
+import { GoBackHeader } from '@/shared/components/header/GoBackHeader';
+import { Colors } from '@/shared/theme/Colors';
+import { MainRoutes } from '@/app/navigation/MainRoutes';
+import {
+  BACK_AFTER_SAVE_MS,
+  DRAFT_NOT_FOUND,
+  fuelingTitle,
+  HOME_AFTER_DRAFT_MS,
+  LOADING,
+  UNKNOWN_ERROR,
+} from './fuelingTexts';
+
+/** What a save of an editor ended with: its thunk's result, fulfilled or not. */
+interface SaveResult {
+  payload?: unknown;
+}
+
+/**
+ * The toast of an editor and what follows a save: on success the message and, a second later, back; kept
+ * as a draft, the message and, two seconds later, the slice cleared and the home tab; any other failure
+ * (a draft that could not be written too) the unknown-error message, with the form left as it is.
+ */
+export function useSaveOutcome(texts: { saved: string; kept: string }, clearSlice: () => void) {
+  const navigation = useNavigation();
+  const { alert, showAlert } = useAlertMessage();
+  const report = (result: SaveResult, isSaved: boolean) => {
+    if (isSaved) {
+      showAlert({ msg: texts.saved, status: 'success' });
+      setTimeout(() => navigation.goBack(), BACK_AFTER_SAVE_MS);
+      return;
+    }
+    const failure = result.payload as AppError | undefined;
+    if (failure?.kind === 'noInternet') {
+      showAlert({ msg: texts.kept, status: 'info' });
+      setTimeout(() => {
+        clearSlice();
+        navigation.navigate(MainRoutes.MainMenu, { screen: MainRoutes.MainScreen });
+      }, HOME_AFTER_DRAFT_MS);
+      return;
+    }
+    // after a logout the screen is gone: nobody is left to tell
+    if (failure?.kind !== 'sessionEnded') showAlert({ msg: UNKNOWN_ERROR, status: 'error' });
+  };
+  return { alert, report };
+}
+
+export interface FuelingEditorFrameProps {
+  /** The form is there: the header names the vehicle. */
+  isLoaded: boolean;
+  /** The draft asked for is not stored any more. */
+  isDraftMissing: boolean;
+  /** The form and its lists are ready. */
+  showForm: boolean;
+  vehicleName: string;
+  form: ReactNode;
+  alert: AlertMessage;
+  photos: UploadFileItem[];
+  onPhotosClosed: (photos: UploadFileItem[]) => void;
+  /** Set by the form's "Фото чека". */
+  isGalleryOpen: boolean;
+}
+
+/** What both fueling editors show around the form: the header, the toast and the receipt photos. */
+export function FuelingEditorFrame({
+  isLoaded,
+  isDraftMissing,
+  showForm,
+  vehicleName,
+  form,
+  alert,
+  photos,
+  onPhotosClosed,
+  isGalleryOpen,
+}: FuelingEditorFrameProps) {
+  const navigation = useNavigation();
+  return (
+    <SafeAreaContainer>
+      <View style={styles.root}>
+        <GoBackHeader
+          goBack={() => navigation.goBack()}
+          rightText={isDraftMissing ? '' : isLoaded ? fuelingTitle(vehicleName) : LOADING}
+        />
+        {isDraftMissing ? (
+          <AppText fontSize={16} color={Colors.error} style={styles.message}>
+            {DRAFT_NOT_FOUND}
+          </AppText>
+        ) : showForm ? (
+          form
+        ) : (
+          <LoadingSpinner />
+        )}
+        <InteractiveAlert {...alert} />
+        <Gallery isOpen={isGalleryOpen} images={photos} onCloseDialog={onPhotosClosed} />
+      </View>
+    </SafeAreaContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.background },
+  message: { textAlign: 'center', margin: 24 },
+});
+
+/** Whether the receipt photos are open, and their handlers for the form and the frame. */
+export function useReceiptGallery(store: (photos: UploadFileItem[]) => void) {
+  const [isGalleryOpen, setIsGalleryOpen] = useState(false);
+  return {
+    isGalleryOpen,
+    open: () => setIsGalleryOpen(true),
+    close: (photos: UploadFileItem[]) => {
+      store(photos);
+      setIsGalleryOpen(false);
+    },
+  };
+}

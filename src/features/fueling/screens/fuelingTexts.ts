@@ -1,0 +1,23 @@
+import { UNKNOWN_ERROR_MESSAGE } from '@/core/errors/AppError';
+
+// The texts of the fueling screens.
+export const FUELING_CREATED = 'Заправка успешно добавлена';
+export const FUELING_KEPT_AS_DRAFT = 'Заправка сохранена. Изменения будут загружены при подключении к сети';
+export const FUELING_CHANGED = 'Заправка успешно создана';
+export const FUELING_CHANGE_KEPT_AS_DRAFT =
+  'Заправка обновлена. Изменения будут загружены при подключении к сети';
+export const UNKNOWN_ERROR = UNKNOWN_ERROR_MESSAGE;
+export const DRAFT_NOT_FOUND = 'Черновик не найден или устарел';
+export const FUELING_NOT_LOADED = 'Не удалось загрузить заправку';
+export const COMMENT_NOT_LOADED = 'Не удалось загрузить комментарий';
+export const NOTHING_HERE = 'Здесь пока ничего нет :(';
+export const NO_RECEIPT = 'Фото чека не прикреплено';
+export const LOADING = 'Загрузка...';
+
+/** The header of an editor: "Заправка " and the vehicle's name. */
+export const fuelingTitle = (vehicleName: string | undefined) => `Заправка ${vehicleName ?? ''}`;
+
+/** The delays before leaving after a save, and of the list's pull to refresh. */
+export const BACK_AFTER_SAVE_MS = 1000;
+export const HOME_AFTER_DRAFT_MS = 2000;
+export const PULL_REFRESH_MS = 2000;
