@@ -2,7 +2,17 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import { expect, journey as test, openHome, type LogEntry } from './fixtures';
-import { arrow, pickVehicle, registry, shown, shownTestId } from './inspectionSteps';
+import {
+  answerAll,
+  arrow,
+  closeSheet,
+  enterReadings,
+  pickVehicle,
+  registry,
+  shown,
+  shownTestId,
+  takePhoto,
+} from './inspectionSteps';
 
 // seeded: form 25 has pass/fail items only and is for vehicles 2 and 16; 16 also has engine hours
 const FORM = 'Предрейсовый осмотр';
@@ -16,16 +26,6 @@ const FORBIDDEN = 'Недостаточно прав для прохождени
 const NOT_A_NUMBER = 'Показание счетчика должно быть числом';
 const LEAVE_QUESTION = 'Выйти без сохранения данных осмотра?';
 
-// a small picture the camera "takes" (the web build's camera is a file input)
-const PICTURE = {
-  name: 'tormoza.png',
-  mimeType: 'image/png',
-  buffer: Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEklEQVR4nGP4z8CAFWEXHbQSACj/P8Fu7N9hAAAAAElFTkSuQmCC',
-    'base64',
-  ),
-};
-
 const bodyOf = (entry: LogEntry | undefined) => entry?.body as Record<string, unknown> | undefined;
 
 /** The form of the vehicle opened at its start page. */
@@ -34,44 +34,6 @@ async function openForm(page: Page, vehicle: string): Promise<void> {
   await pickVehicle(page, vehicle);
   await page.getByText(FORM).click();
   await expect(shown(page, 'Начать осмотр')).toBeVisible();
-}
-
-/** The counter page's readings, once its hints have come. */
-async function enterReadings(page: Page, primary: string, secondary?: string): Promise<void> {
-  await expect(shown(page, 'Показания счетчиков')).toBeVisible();
-  await expect(page.getByTestId('primary-counter-previous')).not.toHaveValue('');
-  await page.getByTestId('primary-counter-input').fill(primary);
-  if (secondary !== undefined) await page.getByTestId('secondary-counter-input').fill(secondary);
-}
-
-/** A tap on the screen beside the sheet, which closes it. */
-const closeSheet = (page: Page) => page.getByTestId('sheet-backdrop').click({ position: { x: 20, y: 20 } });
-
-/** One photo through the page's photo button: the gallery's add tile opens the camera, a file input here. */
-async function takePhoto(page: Page): Promise<void> {
-  await shownTestId(page, 'inspection-gallery-button').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('gallery-add-tile').click();
-  await (await chooser).setFiles(PICTURE);
-  await expect(page.getByTestId('bottom-sheet').getByTestId('image-tile')).toHaveCount(1);
-  await closeSheet(page);
-  await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
-  await expect(shownTestId(page, 'badge-count')).toHaveText('1');
-}
-
-/** Every required page answered from the counter page on, the last item left out; ends on the final page. */
-async function answerAll(page: Page): Promise<void> {
-  await shown(page, 'Начать осмотр').click();
-  await enterReadings(page, '300000');
-  await shown(page, 'Сохранить').click();
-  await expect(shown(page, 'Световые приборы')).toBeVisible();
-  await shown(page, 'Исправно').click();
-  await expect(shown(page, 'Тормоза')).toBeVisible();
-  await takePhoto(page);
-  await shown(page, 'Исправны').click();
-  await expect(shown(page, 'Аптечка и огнетушитель')).toBeVisible();
-  await arrow(page, 'Дальше').click();
-  await expect(shown(page, 'Все поля заполнены. Завершить осмотр ?')).toBeVisible();
 }
 
 test('the main road: a pass/fail inspection answered, its readings and a photo, sent with its progress', async ({

@@ -34,3 +34,52 @@ export const registry = (page: Page) =>
       type,
     }));
   });
+
+// a small picture the camera "takes" (the web build's camera is a file input)
+export const PICTURE = {
+  name: 'tormoza.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEklEQVR4nGP4z8CAFWEXHbQSACj/P8Fu7N9hAAAAAElFTkSuQmCC',
+    'base64',
+  ),
+};
+
+/** The counter page's readings, once its hints have come. */
+export async function enterReadings(page: Page, primary: string, secondary?: string): Promise<void> {
+  await expect(shown(page, 'Показания счетчиков')).toBeVisible();
+  await expect(page.getByTestId('primary-counter-previous')).not.toHaveValue('');
+  await page.getByTestId('primary-counter-input').fill(primary);
+  if (secondary !== undefined) await page.getByTestId('secondary-counter-input').fill(secondary);
+}
+
+/** A tap on the screen beside the sheet, which closes it. */
+export const closeSheet = (page: Page) =>
+  page.getByTestId('sheet-backdrop').click({ position: { x: 20, y: 20 } });
+
+/** One photo through the page's photo button: the gallery's add tile opens the camera, a file input here. */
+export async function takePhoto(page: Page): Promise<void> {
+  await shownTestId(page, 'inspection-gallery-button').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('gallery-add-tile').click();
+  await (await chooser).setFiles(PICTURE);
+  await expect(page.getByTestId('bottom-sheet').getByTestId('image-tile')).toHaveCount(1);
+  await closeSheet(page);
+  await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
+  await expect(shownTestId(page, 'badge-count')).toHaveText('1');
+}
+
+/** Every required page answered from the counter page on, the last item left out; ends on the final page. */
+export async function answerAll(page: Page): Promise<void> {
+  await shown(page, 'Начать осмотр').click();
+  await enterReadings(page, '300000');
+  await shown(page, 'Сохранить').click();
+  await expect(shown(page, 'Световые приборы')).toBeVisible();
+  await shown(page, 'Исправно').click();
+  await expect(shown(page, 'Тормоза')).toBeVisible();
+  await takePhoto(page);
+  await shown(page, 'Исправны').click();
+  await expect(shown(page, 'Аптечка и огнетушитель')).toBeVisible();
+  await arrow(page, 'Дальше').click();
+  await expect(shown(page, 'Все поля заполнены. Завершить осмотр ?')).toBeVisible();
+}
