@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import type { DemoClient } from '../demo-server/client';
 import { expectAccessible } from './a11y';
 import { expect, journey as test, openHome, type LogEntry } from './fixtures';
+import { answerAll, arrow, pickVehicle, shown } from './inspectionSteps';
 import {
   addPicture,
   EXPENSE_VEHICLE,
@@ -292,26 +293,23 @@ test.describe('a draft made offline is finished from the unsaved items', () => {
     await expectNothingUnsaved(page);
   });
 
-  // EditInspectionScreen and the answerable item pages are not built yet: the start page is a stand-in
+  // EditInspectionScreen is not built yet
   test.fixme('an inspection: "Отправить" reopens it on its final page, from which it is sent once', async ({
     page,
     context,
     demo,
   }) => {
     await openHome(page);
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('INSPECTION_FORM_ID') !== null))
-      .toBe(true);
-    await goOffline(page, context);
-    await page.getByText('Начать осмотр').click();
-    await page.getByTestId('vehicle-list').getByText('КАМАЗ 65115 А100КВ77').click();
-    await page.getByText('Ежедневный осмотр').click();
-    await expect(page.getByText('Старт', { exact: true }).filter({ visible: true })).toBeVisible();
-    // leaving through the start page keeps the draft
-    await page.getByRole('button', { name: 'Назад', exact: true }).click();
+    await pickVehicle(page, 'ГАЗель Next В237СС97');
+    await page.getByText('Предрейсовый осмотр').click();
+    await answerAll(page);
+    // leaving through the start page with answers keeps the draft
+    await arrow(page, 'Назад').click({ delay: 800 });
+    await expect(shown(page, 'Начать осмотр')).toBeVisible();
+    await arrow(page, 'Назад').click();
 
     await reloadOnline(page, context);
-    await openUnsavedFromHome(page, 'Ежедневный осмотр', 'Осмотр');
+    await openUnsavedFromHome(page, 'Предрейсовый осмотр', 'Осмотр');
     await expectAccessible(page, 'unsaved items: an inspection draft');
     await rows(page).getByText('Отправить').click();
     await expect(page.getByText('Завершить').filter({ visible: true })).toBeVisible();
