@@ -2,7 +2,15 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import { expect, journey as test, openHome, type LogEntry } from './fixtures';
-import { closeSheet, PICTURE } from './steps';
+import {
+  closeSheet,
+  enterReadings,
+  PICTURE,
+  pickVehicle,
+  registry,
+  shown,
+  shownTestId,
+} from './inspectionSteps';
 
 // seeded: vehicle 1 has a set of two axles in use (tires 101 to 104, "1-Л" to "2-П"), vehicle 6 a set in use
 // without tires, vehicle 13 passes form 23, vehicle 2 form 17
@@ -14,17 +22,12 @@ const FORMS = '/api/inspection/forMobile';
 const SVG_PREFIX =
   '<svg  height="205" width="355" viewBox="0, 0, 355, 205" fill="none" xmlns="http://www.w3.org/2000/svg"> <path fill="none" stroke="#000000" stroke-width="3" d="';
 
-// pages left below the one on show stay in the document, hidden
-const shown = (p: Page, text: string) => p.getByText(text, { exact: true }).filter({ visible: true });
 const button = (p: Page, name: string) =>
   p.getByRole('button', { name, exact: true }).filter({ visible: true });
-const byTestId = (p: Page, id: string) => p.getByTestId(id).filter({ visible: true });
 
 /** From the home tab: the forms of a vehicle found by its name, then the form opened on its start page. */
 async function openForm(p: Page, vehicle: string, form: string): Promise<void> {
-  await p.getByText('Начать осмотр').click();
-  await p.getByPlaceholder('Поиск...').fill(vehicle);
-  await p.getByTestId('vehicle-list').getByText(vehicle).click();
+  await pickVehicle(p, vehicle);
   await p.getByText(form).click();
   await expect(button(p, 'Начать осмотр')).toBeVisible();
 }
@@ -32,9 +35,8 @@ async function openForm(p: Page, vehicle: string, form: string): Promise<void> {
 /** The counter-reading page, reached from the start page, saved with a reading (and a dashboard photo). */
 async function passCounter(p: Page, { photo = false } = {}): Promise<void> {
   await button(p, 'Начать осмотр').click();
-  await expect(shown(p, 'Показания счетчиков')).toBeVisible();
-  if (photo) await addPhotos(p, byTestId(p, 'photo-item-gallery-button'));
-  await byTestId(p, 'primary-counter-input').fill('265000');
+  await enterReadings(p, '265000');
+  if (photo) await addPhotos(p, shownTestId(p, 'photo-item-gallery-button'));
   await button(p, 'Сохранить').click();
 }
 
@@ -58,7 +60,7 @@ const postedForm = async (entries: Promise<LogEntry[]>) => {
   return (posted?.body as { form: Record<string, unknown> } | undefined)?.form;
 };
 
-const invalidRows = (p: Page) => byTestId(p, 'invalid-answers');
+const invalidRows = (p: Page) => shownTestId(p, 'invalid-answers');
 
 const radio = (p: Page, name: string) =>
   p.getByRole('radio', { name, exact: true }).filter({ visible: true });
@@ -74,13 +76,13 @@ test.describe('tires', () => {
 
     // tire 101 opens with its last readings; a comma is typed as a point
     await expect(shown(p, 'Оценка шины 1-Л')).toBeVisible();
-    await expect(byTestId(p, 'tread-depth-input')).toHaveValue('6');
-    await expect(byTestId(p, 'pressure-input')).toHaveValue('2.2');
+    await expect(shownTestId(p, 'tread-depth-input')).toHaveValue('6');
+    await expect(shownTestId(p, 'pressure-input')).toHaveValue('2.2');
     await expectAccessible(p, 'tire page');
-    await byTestId(p, 'tread-depth-input').fill('2,5');
-    await expect(byTestId(p, 'tread-depth-input')).toHaveValue('2.5');
+    await shownTestId(p, 'tread-depth-input').fill('2,5');
+    await expect(shownTestId(p, 'tread-depth-input')).toHaveValue('2.5');
     await radio(p, 'Хорошее').click();
-    await addPhotos(p, byTestId(p, 'inspection-gallery-button'));
+    await addPhotos(p, shownTestId(p, 'inspection-gallery-button'));
     await button(p, 'Сохранить').click();
 
     // tire 102 saved without its condition
@@ -88,26 +90,26 @@ test.describe('tires', () => {
     await button(p, 'Сохранить').click();
 
     await expect(shown(p, 'Оценка шины 2-Л')).toBeVisible();
-    await expect(byTestId(p, 'tread-depth-input')).toHaveValue('4.2');
-    await expect(byTestId(p, 'pressure-input')).toHaveValue('');
-    await byTestId(p, 'pressure-input').fill('2,3');
+    await expect(shownTestId(p, 'tread-depth-input')).toHaveValue('4.2');
+    await expect(shownTestId(p, 'pressure-input')).toHaveValue('');
+    await shownTestId(p, 'pressure-input').fill('2,3');
     await radio(p, 'Допустимое').click();
-    await addPhotos(p, byTestId(p, 'inspection-gallery-button'));
+    await addPhotos(p, shownTestId(p, 'inspection-gallery-button'));
     await button(p, 'Сохранить').click();
 
     // tire 104 has no readings; a depth that is no number is refused under its field
     await expect(shown(p, 'Оценка шины 2-П')).toBeVisible();
-    await expect(byTestId(p, 'tread-depth-input')).toHaveValue('0.0');
-    await byTestId(p, 'tread-depth-input').fill('абв');
+    await expect(shownTestId(p, 'tread-depth-input')).toHaveValue('0.0');
+    await shownTestId(p, 'tread-depth-input').fill('абв');
     await expect(shown(p, 'Глубина протектора должна быть числом')).toBeVisible();
     await expectAccessible(p, 'tire page, a depth that is no number');
     await button(p, 'Сохранить').click();
     await expect(shown(p, 'Оценка шины 2-П')).toBeVisible();
-    await byTestId(p, 'tread-depth-input').fill('3,1');
+    await shownTestId(p, 'tread-depth-input').fill('3,1');
     await expect(shown(p, 'Глубина протектора должна быть числом')).toHaveCount(0);
-    await byTestId(p, 'pressure-input').fill('2,0');
+    await shownTestId(p, 'pressure-input').fill('2,0');
     await radio(p, 'Требует замены').click();
-    await addPhotos(p, byTestId(p, 'inspection-gallery-button'));
+    await addPhotos(p, shownTestId(p, 'inspection-gallery-button'));
     await button(p, 'Сохранить').click();
 
     await expect(shown(p, 'Подвеска')).toBeVisible();
@@ -125,7 +127,7 @@ test.describe('tires', () => {
     await button(p, 'Назад').click();
     await expect(shown(p, 'Оценка шины 1-П')).toBeVisible();
     await radio(p, 'Хорошее').click();
-    await addPhotos(p, byTestId(p, 'inspection-gallery-button'));
+    await addPhotos(p, shownTestId(p, 'inspection-gallery-button'));
     await button(p, 'Сохранить').click();
     await expect(shown(p, 'Оценка шины 2-Л')).toBeVisible();
     await button(p, 'Дальше').click();
@@ -167,7 +169,7 @@ test.describe('tires', () => {
 
 /** Mouse drags over the signature pad, each a stroke. */
 async function sign(p: Page): Promise<void> {
-  const box = await byTestId(p, 'signature-pad').boundingBox();
+  const box = await shownTestId(p, 'signature-pad').boundingBox();
   if (!box) throw new Error('no signature pad');
   const strokes: [number, number][][] = [
     [
@@ -206,8 +208,8 @@ test('a daily inspection: a section, photos below and then at their minimum, a c
 
   await expect(shown(p, 'Фото кузова')).toBeVisible();
   await expectAccessible(p, 'photo page');
-  await addPhotos(p, byTestId(p, 'photo-item-gallery-button'));
-  await expect(byTestId(p, 'image-tile')).toHaveCount(1);
+  await addPhotos(p, shownTestId(p, 'photo-item-gallery-button'));
+  await expect(shownTestId(p, 'image-tile')).toHaveCount(1);
   await button(p, 'Сохранить').click();
 
   await expect(shown(p, 'Уровень топлива')).toBeVisible();
@@ -234,8 +236,8 @@ test('a daily inspection: a section, photos below and then at their minimum, a c
   await expectAccessible(p, 'final page, photos missing');
   await invalidRows(p).getByText('Отсутсвует минимальное кол-во фото: 1/4').first().click();
   await expect(shown(p, 'Фото кузова')).toBeVisible();
-  await addPhotos(p, byTestId(p, 'photo-item-gallery-button'), 3);
-  await expect(byTestId(p, 'image-tile')).toHaveCount(4);
+  await addPhotos(p, shownTestId(p, 'photo-item-gallery-button'), 3);
+  await expect(shownTestId(p, 'image-tile')).toHaveCount(4);
   await button(p, 'Сохранить').click();
   for (const page of ['Уровень топлива', 'Замечания', 'Подпись водителя']) {
     await expect(shown(p, page)).toBeVisible();
@@ -296,15 +298,6 @@ async function openUnsaved(p: Page): Promise<void> {
   await expect(unsavedRow(p).getByText('Ежедневный осмотр')).toBeVisible();
 }
 
-const registry = (p: Page) =>
-  p.evaluate(() => {
-    const entry = JSON.parse(localStorage.getItem('ALL_UNSAVED_ITEMS') ?? 'null');
-    return ((entry?.value ?? []) as { name: string; type: string }[]).map(({ name, type }) => ({
-      name,
-      type,
-    }));
-  });
-
 test('a draft reopened from the unsaved items shows its answers and the inputs of its pages, on its start page or its final page', async ({
   page: p,
 }) => {
@@ -312,7 +305,7 @@ test('a draft reopened from the unsaved items shows its answers and the inputs o
   await openForm(p, VEHICLE_2, 'Ежедневный осмотр');
   // an answer with its comment, and a note typed but never saved
   await shown(p, 'Фары и фонари').click();
-  await byTestId(p, 'pass-fail-comment').fill('Проверены все фары');
+  await shownTestId(p, 'pass-fail-comment').fill('Проверены все фары');
   await button(p, 'Исправно').click();
   await expect(shown(p, 'Лобовое стекло')).toBeVisible();
   for (let step = 0; step < 3; step += 1) await button(p, 'Дальше').first().click();
@@ -330,7 +323,7 @@ test('a draft reopened from the unsaved items shows its answers and the inputs o
   await expect(p.getByRole('heading', { name: 'Ежедневный осмотр' }).filter({ visible: true })).toBeVisible();
   await expectAccessible(p, 'draft reopened on its start page');
   await shown(p, 'Фары и фонари').click();
-  await expect(byTestId(p, 'pass-fail-comment')).toHaveValue('Проверены все фары');
+  await expect(shownTestId(p, 'pass-fail-comment')).toHaveValue('Проверены все фары');
   await button(p, 'Назад').click({ delay: 800 });
   await shown(p, 'Замечания').click();
   await expect(p.getByPlaceholder('Напишите что-нибудь...').filter({ visible: true })).toHaveValue(

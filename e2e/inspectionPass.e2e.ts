@@ -1,7 +1,8 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import { expect, journey as test, openHome, type LogEntry } from './fixtures';
+import { goOffline } from './steps';
 import {
   answerAll,
   arrow,
@@ -233,9 +234,3 @@ test.describe('refused', () => {
     expect(await registry(page)).toEqual([]);
   });
 });
-
-/** The browser goes offline, and the app has seen it. */
-async function goOffline(page: Page, context: BrowserContext): Promise<void> {
-  await context.setOffline(true);
-  await expect(page.getByText('Нет подключения к сети 3G\\LTE').first()).toBeAttached();
-}

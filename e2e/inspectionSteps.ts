@@ -2,6 +2,9 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
+import { closeSheet, PICTURE as LIBRARY_PICTURE } from './steps';
+
+export { closeSheet };
 
 /** "Начать осмотр" of the home tab, then a vehicle of the picker (searched for by name); the forms list opens. */
 export async function pickVehicle(page: Page, name: string): Promise<void> {
@@ -36,14 +39,7 @@ export const registry = (page: Page) =>
   });
 
 // a small picture the camera "takes" (the web build's camera is a file input)
-export const PICTURE = {
-  name: 'tormoza.png',
-  mimeType: 'image/png',
-  buffer: Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEklEQVR4nGP4z8CAFWEXHbQSACj/P8Fu7N9hAAAAAElFTkSuQmCC',
-    'base64',
-  ),
-};
+export const PICTURE = { ...LIBRARY_PICTURE, name: 'tormoza.png' };
 
 /** The counter page's readings, once its hints have come. */
 export async function enterReadings(page: Page, primary: string, secondary?: string): Promise<void> {
@@ -52,10 +48,6 @@ export async function enterReadings(page: Page, primary: string, secondary?: str
   await page.getByTestId('primary-counter-input').fill(primary);
   if (secondary !== undefined) await page.getByTestId('secondary-counter-input').fill(secondary);
 }
-
-/** A tap on the screen beside the sheet, which closes it. */
-export const closeSheet = (page: Page) =>
-  page.getByTestId('sheet-backdrop').click({ position: { x: 20, y: 20 } });
 
 /** One photo through the page's photo button: the gallery's add tile opens the camera, a file input here. */
 export async function takePhoto(page: Page): Promise<void> {

@@ -42,9 +42,9 @@ test('a form of the picked vehicle opens as an inspection that pages with the ar
   await expect(shown(p, 'Показания счетчиков')).toBeVisible();
   await expect(shown(p, '1/9')).toBeVisible();
   await arrow(p, 'Дальше').click();
-  // a section: its page is still a stand-in
+  // a section
   await expect(shown(p, 'Кузов и стёкла')).toBeVisible();
-  await expect(shown(p, 'Страница 1')).toBeVisible();
+  await expect(shown(p, 'Раздел')).toBeVisible();
   await expect(shown(p, '2/9')).toBeVisible();
   await arrow(p, 'Дальше').click();
   await expect(shown(p, 'Фары и фонари')).toBeVisible();

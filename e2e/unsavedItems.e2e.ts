@@ -3,7 +3,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import type { DemoClient } from '../demo-server/client';
 import { expectAccessible } from './a11y';
 import { expect, journey as test, openHome, type LogEntry } from './fixtures';
-import { answerAll, arrow, pickVehicle, shown } from './inspectionSteps';
+import { answerAll, pickVehicle } from './inspectionSteps';
 import {
   addPicture,
   EXPENSE_VEHICLE,
@@ -293,8 +293,7 @@ test.describe('a draft made offline is finished from the unsaved items', () => {
     await expectNothingUnsaved(page);
   });
 
-  // EditInspectionScreen is not built yet
-  test.fixme('an inspection: "Отправить" reopens it on its final page, from which it is sent once', async ({
+  test('an inspection: "Отправить" reopens it on its final page, from which it is sent once', async ({
     page,
     context,
     demo,
@@ -303,19 +302,23 @@ test.describe('a draft made offline is finished from the unsaved items', () => {
     await pickVehicle(page, 'ГАЗель Next В237СС97');
     await page.getByText('Предрейсовый осмотр').click();
     await answerAll(page);
-    // leaving through the start page with answers keeps the draft
-    await arrow(page, 'Назад').click({ delay: 800 });
-    await expect(shown(page, 'Начать осмотр')).toBeVisible();
-    await arrow(page, 'Назад').click();
+    await goOffline(page, context);
+    await page.getByText('Завершить', { exact: true }).filter({ visible: true }).click();
+    await expect(
+      page.getByText('Данные осмотра сохранены. Изменения будут загружены при подключении к сети'),
+    ).toBeVisible();
+    await expect(page.getByText('Здравствуйте, Иван! 👋')).toBeVisible();
 
-    await reloadOnline(page, context);
+    // back online without a reload: a photo picked in a browser is a blob address that ends with the page
+    await context.setOffline(false);
+    await expect(page.getByText(BANNER)).toBeVisible();
     await openUnsavedFromHome(page, 'Предрейсовый осмотр', 'Осмотр');
     await expectAccessible(page, 'unsaved items: an inspection draft');
     await rows(page).getByText('Отправить').click();
-    await expect(page.getByText('Завершить').filter({ visible: true })).toBeVisible();
+    await expect(page.getByText('Завершить', { exact: true }).filter({ visible: true })).toBeVisible();
     await expectAccessible(page, 'inspection final page: the draft reopened');
     const saving = await demo.mark();
-    await page.getByText('Завершить').filter({ visible: true }).click();
+    await page.getByText('Завершить', { exact: true }).filter({ visible: true }).click();
 
     await expect
       .poll(
