@@ -187,8 +187,7 @@ test.describe('a draft made offline is finished from the unsaved items', () => {
     await page.getByRole('button', { name: 'Редактировать' }).click();
     await expect(page.getByPlaceholder('Стоимость расхода')).toHaveValue('1200');
     await page.getByPlaceholder('Описание').fill('Мойка кузова, салона и двигателя');
-    // the form takes typed values after a pause
-    await page.waitForTimeout(500);
+    await expect(page.getByPlaceholder('Описание')).toHaveValue('Мойка кузова, салона и двигателя');
     await goOffline(page, context);
     await page.getByText('Сохранить', { exact: true }).click();
     await expect(page.getByText(EXPENSE_KEPT)).toBeVisible();
