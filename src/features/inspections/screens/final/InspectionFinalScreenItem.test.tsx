@@ -11,7 +11,6 @@ import { storedRegistry } from '@/testing/storage';
 import { getOfflineItems } from '@/core/offline/offlineSlice';
 import { deferred, settle, waitUntil } from '@/testing/wait';
 import { Colors } from '@/shared/theme/Colors';
-import { CounterLogServiceMapper } from '../../mappers/CounterLogServiceMapper';
 import { PassFailServiceMapper } from '../../mappers/PassFailServiceMapper';
 import { setAnswer } from '../../slices/currentInspectionSlice';
 import {
@@ -19,7 +18,7 @@ import {
   FINISH_OFFLINE_MESSAGE,
   FINISH_SAVED_MESSAGE,
 } from '../../slices/finishInspection';
-import { answer } from '../../testing/inspectionFixtures';
+import { answer, counterAnswer } from '../../testing/inspectionFixtures';
 import { openInspection } from '../../testing/openInspection';
 import { ALL_FILLED_TEXT, INVALID_ANSWERS_TEXT, LEAVE_QUESTION } from './InspectionFinalScreenItem';
 
@@ -77,22 +76,7 @@ const passFail = (item: typeof LIGHTS, passed: boolean, files = [aPhoto('fara.jp
 
 function answerCounter(store: AppStore) {
   const counterItem = store.getState().currentInspectionReducer.formItems.at(-1)!;
-  store.dispatch(
-    setAnswer(
-      container.get(CounterLogServiceMapper).map({
-        primary: 530,
-        secondary: 0,
-        primaryLocked: false,
-        secondaryLocked: false,
-        date: new Date().toISOString(),
-        relatedItem: counterItem,
-        files: [],
-        secondaryCounterExists: false,
-        lastPrimaryCounterLogValue: null,
-        lastSecondaryCounterValue: null,
-      }),
-    ),
-  );
+  store.dispatch(setAnswer(counterAnswer(counterItem)));
 }
 
 /** The inspection opened, answered by `answers`, and its final page on show. */
