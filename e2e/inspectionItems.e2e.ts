@@ -154,8 +154,9 @@ test.describe('tires', () => {
     expect((form?.is_failed as Record<string, unknown>[]).map((entry) => entry.tire_id)).toEqual([104]);
   });
 
-  test('a vehicle whose set in use has no tires shows the no-tires page, which moves on', async ({
+  test('a vehicle whose set in use has no tires shows the no-tires page, and its required tire item does not stop the finish', async ({
     page: p,
+    demo,
   }) => {
     await openHome(p);
     await openForm(p, VEHICLE_6, 'Осмотр шин и ходовой');
@@ -164,6 +165,17 @@ test.describe('tires', () => {
     await expectAccessible(p, 'no-tires page');
     await button(p, 'Дальше').last().click();
     await expect(shown(p, 'Подвеска')).toBeVisible();
+    await button(p, 'Исправно').click();
+    await expect(shown(p, 'Тормозные шланги')).toBeVisible();
+    await button(p, 'Дальше').click();
+    await expect(shown(p, 'Все поля заполнены. Завершить осмотр ?')).toBeVisible();
+
+    const sending = await demo.mark();
+    await button(p, 'Завершить').click();
+    await expect(p.getByText('Осмотр успешно сохранен')).toBeVisible();
+    const form = await postedForm(demo.log({ method: 'POST', path: FORMS, after: sending }));
+    const entries = form?.all_inspection as Record<string, unknown>[];
+    expect(entries.filter((entry) => entry.type === 'TireStatus')).toEqual([]);
   });
 });
 

@@ -12,6 +12,17 @@ export interface TireSet {
   children: Tire[];
 }
 
+/** The tires of the first set in use, in the set's order, each tire id once. */
+export function tiresToOffer(sets: readonly TireSet[]): Tire[] {
+  const inUse = sets.find((set) => set.is_set);
+  const seen = new Set<number>();
+  return (inUse?.children ?? []).filter((tire) => {
+    if (seen.has(tire.id)) return false;
+    seen.add(tire.id);
+    return true;
+  });
+}
+
 /** The vehicle has no tire set in use; only the name travels, as the rejection value of the tire load. */
 export class NoTiresSetsException extends Error {
   static readonly NAME = 'NoTiresSetsException';

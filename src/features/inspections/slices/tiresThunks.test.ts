@@ -53,6 +53,7 @@ describe('tire sets of a vehicle', () => {
   it.each([
     ['no set in use', SPARE],
     ['no set at all', []],
+    ['a set in use without tires', [{ is_set: true, children: [] }, ...SPARE]],
   ])('stores the list and rejects with "NoTiresSetsException" for %s', async (_, sets) => {
     const store = setupStore();
     server.use(serveSets({ '5': sets }));

@@ -9,7 +9,8 @@ import { getIsLoading, getTireSet } from '@/features/inspections/slices/tiresSli
 import { useInspectionNavigation, type InspectionPageProps } from '../kit';
 import { NoTiresPage } from './NoTiresPage';
 import { TireStatusInspectionItem } from './TireStatusInspectionItem';
-import { TireStack, tirePageName, tiresToOffer } from './tirePages';
+import { TireStack, tirePageName } from './tirePages';
+import { tiresToOffer } from '@/features/inspections/model/tires';
 
 export const TIRES_LOADING_TEXT = 'Пожалуйста, подождите, идет загрузка...';
 

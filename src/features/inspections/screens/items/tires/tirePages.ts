@@ -1,7 +1,7 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { InspectionFormItem } from '@/features/inspections/model/inspectionForm';
-import { TireRouteParams, type Tire, type TireSet } from '@/features/inspections/model/tires';
+import { TireRouteParams, type Tire } from '@/features/inspections/model/tires';
 
 /** What a tire page is opened with. */
 export interface TirePageParams {
@@ -24,14 +24,3 @@ export const tirePageName = (tire: Pick<Tire, 'id'>): string => `tire-${tire.id}
 
 /** Where a tire page keeps its inputs: one key per tire and tire-status item, unlike any route's. */
 export const tireStateKey = (itemId: number, tireId: number): string => `tire:${itemId}:${tireId}:`;
-
-/** The tires of the first set in use, in the set's order, each tire id once. */
-export function tiresToOffer(sets: readonly TireSet[]): Tire[] {
-  const inUse = sets.find((set) => set.is_set);
-  const seen = new Set<number>();
-  return (inUse?.children ?? []).filter((tire) => {
-    if (seen.has(tire.id)) return false;
-    seen.add(tire.id);
-    return true;
-  });
-}
