@@ -234,7 +234,7 @@ describe('uploadTemp and storeUploadedFiles', () => {
     expect(store.getState().offlineReducer.offlineItems).toEqual([]);
   });
 
-  it('keeps a photo whose record is refused after its upload succeeded', async () => {
+  it('keeps a photo whose record is refused after its upload succeeded, before the binding settles', async () => {
     fileStorageEndpoint('b.jpg');
     const files = [photo('a.jpg'), photo('b.jpg')];
     const slots = await service().uploadTemp(files, 'service_issues', 77, false);
@@ -247,8 +247,10 @@ describe('uploadTemp and storeUploadedFiles', () => {
     );
     expect(responses).toHaveLength(1);
     expect(notSent).toEqual([files[1]]);
-    await waitUntil(async () => (await storedRegistry()).length === 1);
-    const [entry] = await storedRegistry();
+    // no waiting: a save reported right after must not come before its photo is kept
+    const registry = await storedRegistry();
+    expect(registry).toHaveLength(1);
+    const [entry] = registry;
     expect(entry).toMatchObject({
       localId: '77_service_issues_b.jpg',
       isEdit: false,

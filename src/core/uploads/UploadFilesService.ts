@@ -64,7 +64,7 @@ export class UploadFilesService extends BaseApiService {
       } catch (error) {
         console.warn('Photo upload failed:', describeFailure(error));
         slots.push(null);
-        this.keepUnsent(session, file, module, moduleId, isEdit, files);
+        void this.keepUnsent(session, file, module, moduleId, isEdit, files);
       }
     }
     return slots;
@@ -95,6 +95,7 @@ export class UploadFilesService extends BaseApiService {
     });
     const outcomes = await Promise.allSettled(uploaded.map(({ record }) => this.postRecord(record)));
     const responses: AxiosResponse[] = [];
+    const keeping: Promise<void>[] = [];
     outcomes.forEach((outcome, index) => {
       if (outcome.status === 'fulfilled') {
         responses.push(outcome.value);
@@ -102,8 +103,10 @@ export class UploadFilesService extends BaseApiService {
       }
       console.warn('Photo record refused:', describeFailure(outcome.reason));
       notSent.push(uploaded[index].file);
-      this.keepUnsent(session, uploaded[index].file, module, moduleId, isEdit, files);
+      keeping.push(this.keepUnsent(session, uploaded[index].file, module, moduleId, isEdit, files));
     });
+    // the caller reports the save once a refused photo is kept, not before
+    await Promise.all(keeping);
     return { responses, notSent };
   }
 
@@ -133,21 +136,22 @@ export class UploadFilesService extends BaseApiService {
   }
 
   /**
-   * Stores the photo and then lists it; nobody waits for either. A photo of a session that a logout has
-   * ended is neither: the next user must not find it.
+   * Stores the photo and then lists it; never fails (a failure is logged). An upload does not wait for it,
+   * the binding of records does. A photo of a session that a logout has ended is neither stored nor listed:
+   * the next user must not find it.
    */
-  private keepUnsent(
+  private async keepUnsent(
     session: SessionScope,
     file: UploadFileItem,
     module: string,
     moduleId: number,
     isEdit: boolean | undefined,
     batch: UploadFileItem[],
-  ): void {
+  ): Promise<void> {
     if (!session.isCurrent()) return;
     const name = file.name ?? '';
     const nameShared = batch.filter((other) => (other.name ?? '') === name).length > 1;
-    this._photoLocalManage
+    await this._photoLocalManage
       .setTempPhoto(file, module, moduleId, file.relatedItemId, isEdit)
       .then(async (item) => {
         if (!session.isCurrent()) return;
