@@ -23,6 +23,21 @@ export function latestReading(
   return readingsOf(state, vehicleId, isPrimary).at(-1);
 }
 
+/** The latest counter log bound to a record (its entity and id), of one counter; null when there is none. */
+export function latestLogOf(
+  state: DemoState,
+  entity: string,
+  entityId: number,
+  isPrimary: boolean,
+): CounterLog | null {
+  return (
+    state.counterLogs
+      .filter((log) => log.entity === entity && log.entity_id === entityId && log.is_primary === isPrimary)
+      .sort((a, b) => a.id - b.id)
+      .at(-1) ?? null
+  );
+}
+
 /**
  * The previous reading (`min`, the last one up to the date) and the highest value a reading at that date may
  * take (`max`, the first later reading); `type` "false" when the vehicle has no such counter.

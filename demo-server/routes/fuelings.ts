@@ -4,8 +4,9 @@ import { json, notFound, type Reply } from '../http';
 import { paginate } from '../paging';
 import type { RequestContext, Router } from '../router';
 import { COUNTER_LOG_ENTITIES } from '../seed';
-import { nextId, type CounterLog, type DemoState } from '../state';
+import { nextId, perState, type DemoState } from '../state';
 import { asRecord, FieldErrors, isBlank, pageParam, toInteger, toIsoDate, toNumber } from '../validate';
+import { latestLogOf } from './counterLogs';
 import { photosOf } from './fileStorage';
 import { FUEL_TYPES, seedFuelings, VENDORS, type DemoFueling, type DemoFuelingData } from './fuelingsSeed';
 import { findVehicle } from './vehicles';
@@ -13,31 +14,10 @@ import { findVehicle } from './vehicles';
 export const FUELINGS_PAGE_SIZE = 25;
 const NO_CONTENT: Reply = { status: 204, json: null };
 
-// The fuelings live beside the rest of a server's data: a reset makes a new state, and with it new fuelings.
-const fuelingsByState = new WeakMap<DemoState, DemoFuelingData>();
+export const fuelingsOf = perState((state): DemoFuelingData => seedFuelings(state));
 
-export function fuelingsOf(state: DemoState): DemoFuelingData {
-  let data = fuelingsByState.get(state);
-  if (!data) {
-    data = seedFuelings(state);
-    fuelingsByState.set(state, data);
-  }
-  return data;
-}
-
-function fuelingLogOf(state: DemoState, fuelingId: number, isPrimary: boolean): CounterLog | null {
-  return (
-    state.counterLogs
-      .filter(
-        (log) =>
-          log.entity === COUNTER_LOG_ENTITIES.FUELING_LOG &&
-          log.entity_id === fuelingId &&
-          log.is_primary === isPrimary,
-      )
-      .sort((a, b) => a.id - b.id)
-      .at(-1) ?? null
-  );
-}
+const fuelingLogOf = (state: DemoState, fuelingId: number, isPrimary: boolean) =>
+  latestLogOf(state, COUNTER_LOG_ENTITIES.FUELING_LOG, fuelingId, isPrimary);
 
 /** A fueling in the service's shape. */
 function fuelingRecord(ctx: RequestContext, fueling: DemoFueling) {
