@@ -5,7 +5,16 @@ import { paginate } from '../paging';
 import type { RequestContext, Router } from '../router';
 import { COUNTER_LOG_ENTITIES } from '../seed';
 import { nextId, perState, type DemoState } from '../state';
-import { asRecord, FieldErrors, isBlank, pageParam, toInteger, toIsoDate, toNumber } from '../validate';
+import {
+  asRecord,
+  FieldErrors,
+  isBlank,
+  pageParam,
+  readPosition,
+  toInteger,
+  toIsoDate,
+  toNumber,
+} from '../validate';
 import { latestLogOf } from './counterLogs';
 import { photosOf } from './fileStorage';
 import { FUEL_TYPES, seedFuelings, VENDORS, type DemoFueling, type DemoFuelingData } from './fuelingsSeed';
@@ -148,16 +157,6 @@ function readFuelingFields(body: Record<string, unknown>, errors: FieldErrors) {
   };
 }
 
-function position(body: Record<string, unknown>, errors: FieldErrors) {
-  const read = (field: 'lat' | 'lng' | 'alt') => {
-    if (isBlank(body[field])) return null;
-    const value = toNumber(body[field]);
-    if (value === null) errors.add(field, `Поле ${field} должно быть числом.`);
-    return value;
-  };
-  return { lat: read('lat'), lng: read('lng'), alt: read('alt') };
-}
-
 function create(ctx: RequestContext) {
   const body = asRecord(ctx.body);
   const errors = new FieldErrors();
@@ -165,7 +164,7 @@ function create(ctx: RequestContext) {
   if (vehicleId === null || !findVehicle(ctx.state, vehicleId))
     errors.add('vehicle_id', 'Транспортное средство не найдено.');
   const fields = readFuelingFields(body, errors);
-  const coords = position(body, errors);
+  const coords = readPosition(body, errors);
   if (!isBlank(body.comment) && typeof body.comment !== 'string')
     errors.add('comment', 'Поле comment должно быть строкой.');
   errors.throwIfAny();

@@ -4,7 +4,7 @@ import { paginate } from '../paging';
 import type { RequestContext, Router } from '../router';
 import { COUNTER_LOG_ENTITIES } from '../seed';
 import { nextId, perState, type DemoState } from '../state';
-import { asRecord, FieldErrors, isBlank, pageParam, toInteger, toIsoDate, toNumber } from '../validate';
+import { asRecord, FieldErrors, isBlank, pageParam, readPosition, toInteger, toIsoDate } from '../validate';
 import { latestLogOf } from './counterLogs';
 import { photosOf } from './fileStorage';
 import { seedIssues, type DemoIssue } from './issuesSeed';
@@ -127,22 +127,12 @@ function readIssueFields(ctx: RequestContext, errors: FieldErrors) {
   };
 }
 
-function position(body: Record<string, unknown>, errors: FieldErrors) {
-  const read = (field: 'lat' | 'lng' | 'alt') => {
-    if (isBlank(body[field])) return null;
-    const value = toNumber(body[field]);
-    if (value === null) errors.add(field, `Поле ${field} должно быть числом.`);
-    return value;
-  };
-  return { lat: read('lat'), lng: read('lng'), alt: read('alt') };
-}
-
 function create(ctx: RequestContext) {
   const errors = new FieldErrors();
   const fields = readIssueFields(ctx, errors);
   if (!isBlank(fields.body.status) && fields.body.status !== 'open')
     errors.add('status', 'Новая проблема создаётся со статусом open.');
-  const coords = position(fields.body, errors);
+  const coords = readPosition(fields.body, errors);
   errors.throwIfAny();
   // seeded first, so the new id follows the seeded ones
   const issues = issuesOf(ctx.state);
