@@ -99,4 +99,13 @@ module.exports = defineConfig([
       'no-restricted-imports': restricted({ platform: false, text: false }),
     },
   },
+  // a feature's tests, like its code, may reach into the feature itself
+  ...features.map((own) => ({
+    files: [
+      `src/features/${own}/**/*.test.ts`,
+      `src/features/${own}/**/*.test.tsx`,
+      `src/features/${own}/**/testing/**`,
+    ],
+    rules: { 'no-restricted-imports': restricted({ own, platform: false, text: false }) },
+  })),
 ]);

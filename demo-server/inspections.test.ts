@@ -230,4 +230,51 @@ describe('a finished inspection', () => {
     assert.equal((await call('/api/inspection/forMobile', token, { form: dailyInspection() })).status, 201);
     assert.equal((await call('/api/inspection/forMobile?type=forms', token)).status, 200);
   });
+
+  it('heads the passed list once sent, with its answers, its counter reading and its photos', async () => {
+    const token = await tokenOf('demo@drovix.local');
+    const failed = {
+      ...passFail(251, 'fail'),
+      comment: 'Не горит левый поворотник',
+      name: 'Световые приборы',
+    };
+    const preTrip = dailyInspection({
+      inspection_id: 25,
+      vehicle_id: 16,
+      all_inspection: [failed, { ...passFail(252), name: 'Тормоза' }],
+      is_failed: [failed],
+      is_passed: [{ type: 'PassFail', answer: 'pass' }],
+      counterLog: { primary: reading(250000, true, 16), secondary: reading(4000, false, 16) },
+    });
+    const sent = await call('/api/inspection/forMobile', token, { form: preTrip });
+    assert.equal(sent.status, 201);
+
+    const list = await call('/api/inspection/passed/forMobile?page=1', token);
+    assert.deepEqual(
+      (({ id, vehicle_id, inspectionName, passedFormsCount, inspectionFormsCount }) => ({
+        id,
+        vehicle_id,
+        inspectionName,
+        passedFormsCount,
+        inspectionFormsCount,
+      }))(list.body.data[0]),
+      {
+        id: sent.body.id,
+        vehicle_id: 16,
+        inspectionName: 'Предрейсовый осмотр',
+        passedFormsCount: 2,
+        inspectionFormsCount: 3,
+      },
+    );
+    assert.equal(list.body.total, 34);
+    const ofOtherVehicles = await call('/api/inspection/passed/forMobile?page=1&vehicles[]=1', token);
+    assert.notEqual(ofOtherVehicles.body.data[0].id, sent.body.id);
+
+    const details = await call(`/api/inspection-log/${sent.body.id}`, token);
+    assert.equal(details.status, 200);
+    assert.equal(details.body.inspection_status, 'false');
+    assert.equal(details.body.counterLog.value, 250000);
+    assert.deepEqual(details.body.all_inspection, preTrip.all_inspection);
+    assert.deepEqual(details.body.files, []);
+  });
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import { expect, journey as test, openHome, openLogin, signIn } from './fixtures';
+import { arrow, pickVehicle, registry, shown } from './inspectionSteps';
 
 const FORMS = '/api/inspection/forMobile';
 // seeded: vehicle 1 may be passed on forms 17 and 21, vehicle 31 on none; the second user lacks the right
@@ -13,37 +14,7 @@ const NO_RIGHTS = 'Недостаточно прав для прохождени
 const UNSAVED_BANNER = 'Есть не сохраненные данные';
 const OFFLINE_BADGE = 'Нет подключения к сети 3G\\LTE';
 
-/** "Начать осмотр", then a vehicle of the picker (searched for by name), then the forms list opens. */
-async function pickVehicle(page: Page, name: string): Promise<void> {
-  await page.getByText('Начать осмотр').click();
-  const list = page.getByTestId('vehicle-list');
-  await expect(list.getByText(/^КАМАЗ 65115 /).first()).toBeVisible();
-  if (!(await list.getByText(name).isVisible())) {
-    await page.getByPlaceholder('Поиск...').fill(name);
-  }
-  await list.getByText(name).click();
-  await expect(page.getByText('Осмотры', { exact: true })).toBeVisible();
-}
-
-// pages left below the one on show stay in the document, hidden
-const shown = (p: Page, text: string) => p.getByText(text, { exact: true }).filter({ visible: true });
-
-const expectPage = async (p: Page, title: string, routeId: number) => {
-  await expect(shown(p, title)).toBeVisible();
-  await expect(shown(p, `Страница ${routeId}`)).toBeVisible();
-};
-
-// the arrows of the pages below are hidden from assistive technology as well
-const arrow = (p: Page, name: 'Назад' | 'Дальше') => p.getByRole('button', { name, exact: true });
-
-const registry = (p: Page) =>
-  p.evaluate(() => {
-    const entry = JSON.parse(localStorage.getItem('ALL_UNSAVED_ITEMS') ?? 'null');
-    return ((entry?.value ?? []) as { name: string; type: string }[]).map(({ name, type }) => ({
-      name,
-      type,
-    }));
-  });
+const startPage = (p: Page) => expect(shown(p, 'Начать осмотр')).toBeVisible();
 
 test('a form of the picked vehicle opens as an inspection that pages with the arrows; leaving it keeps the draft', async ({
   page: p,
@@ -61,38 +32,54 @@ test('a form of the picked vehicle opens as an inspection that pages with the ar
   await expectAccessible(p, 'forms of a vehicle');
 
   await p.getByText('Ежедневный осмотр').click();
-  await expectPage(p, 'Старт', -1);
+  await startPage(p);
   await expectAccessible(p, 'inspection, start page');
   // the draft is written as the inspection opens
   await expect.poll(() => registry(p)).toEqual([{ name: 'Ежедневный осмотр', type: 'INSPECTION_LOG' }]);
 
   // form 17 has seven items: ten pages, the counter reading is page 1 of 9
-  await arrow(p, 'Дальше').click();
-  await expectPage(p, 'Показание счетчиков', -2);
+  await shown(p, 'Начать осмотр').click();
+  await expect(shown(p, 'Показания счетчиков')).toBeVisible();
   await expect(shown(p, '1/9')).toBeVisible();
   await arrow(p, 'Дальше').click();
-  await expectPage(p, 'Кузов и стёкла', 1);
+  // a section
+  await expect(shown(p, 'Кузов и стёкла')).toBeVisible();
+  await expect(shown(p, 'Раздел')).toBeVisible();
   await expect(shown(p, '2/9')).toBeVisible();
   await arrow(p, 'Дальше').click();
-  await expectPage(p, 'Фары и фонари', 2);
+  await expect(shown(p, 'Фары и фонари')).toBeVisible();
   await expect(shown(p, '3/9')).toBeVisible();
   await expectAccessible(p, 'inspection, item page');
   await arrow(p, 'Назад').click();
-  await expectPage(p, 'Кузов и стёкла', 1);
-  await arrow(p, 'Назад').click();
-  await arrow(p, 'Назад').click();
-  await expectPage(p, 'Старт', -1);
+  await expect(shown(p, 'Кузов и стёкла')).toBeVisible();
+  await arrow(p, 'Дальше').click();
+  // an answer: leaving now keeps the inspection as a draft
+  await shown(p, 'Исправно').click();
+  await expect(shown(p, 'Лобовое стекло')).toBeVisible();
+  await arrow(p, 'Назад').click({ delay: 800 });
+  await startPage(p);
 
   // "Назад" on the start page leaves the inspection; the draft stays listed, also after a reload
   await arrow(p, 'Назад').click();
   await expect(p.getByText('Ежедневный осмотр')).toBeVisible();
-  expect(await registry(p)).toEqual([{ name: 'Ежедневный осмотр', type: 'INSPECTION_LOG' }]);
+  await expect.poll(() => registry(p)).toEqual([{ name: 'Ежедневный осмотр', type: 'INSPECTION_LOG' }]);
   for (let reload = 0; reload < 2; reload += 1) {
     await p.reload();
     await expect(p.getByText('Здравствуйте, Иван! 👋')).toBeVisible({ timeout: 10_000 });
     await expect(p.getByText(UNSAVED_BANNER)).toBeVisible();
   }
   expect(await registry(p)).toEqual([{ name: 'Ежедневный осмотр', type: 'INSPECTION_LOG' }]);
+});
+
+test('leaving an inspection at once from its start page lists no draft', async ({ page: p }) => {
+  await openHome(p);
+  await pickVehicle(p, VEHICLE_1);
+  await p.getByText('Ежедневный осмотр').click();
+  await startPage(p);
+  await expect.poll(() => registry(p)).toHaveLength(1);
+  await arrow(p, 'Назад').click();
+  await expect(p.getByText('Ежедневный осмотр')).toBeVisible();
+  await expect.poll(() => registry(p)).toEqual([]);
 });
 
 test('a vehicle without forms says so', async ({ page: p }) => {
@@ -142,9 +129,9 @@ test.describe('offline', () => {
     await expect(p.getByText('Ежедневный осмотр')).toBeVisible();
     await expect(p.getByText('Осмотр шин и ходовой')).toBeVisible();
     await p.getByText('Ежедневный осмотр').click();
-    await expectPage(p, 'Старт', -1);
-    await arrow(p, 'Дальше').click();
-    await expectPage(p, 'Показание счетчиков', -2);
+    await startPage(p);
+    await shown(p, 'Начать осмотр').click();
+    await expect(shown(p, 'Показания счетчиков')).toBeVisible();
 
     expect(await demo.log({ after: offlineFrom })).toEqual([]);
   });

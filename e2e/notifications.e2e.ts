@@ -137,7 +137,9 @@ test("an inspection reminder opens its form on its own vehicle, though another v
   const pressed = await demo.mark();
 
   await row(page, 'Скоро срок осмотра шин').click();
-  await expect(page.getByText('Старт', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Начать осмотр', exact: true }).filter({ visible: true }),
+  ).toBeVisible();
   await expect
     .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('ALL_UNSAVED_ITEMS') ?? 'null')?.value))
     .toEqual([expect.objectContaining({ name: 'Осмотр шин и ходовой', type: 'INSPECTION_LOG' })]);

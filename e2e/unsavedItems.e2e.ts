@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import type { DemoClient } from '../demo-server/client';
 import { expectAccessible } from './a11y';
 import { expect, journey as test, openHome, type LogEntry } from './fixtures';
+import { answerAll, pickVehicle } from './inspectionSteps';
 import {
   addPicture,
   EXPENSE_VEHICLE,
@@ -190,8 +191,7 @@ test.describe('a draft made offline is finished from the unsaved items', () => {
     await page.getByRole('button', { name: 'Редактировать' }).click();
     await expect(page.getByPlaceholder('Стоимость расхода')).toHaveValue('1200');
     await page.getByPlaceholder('Описание').fill('Мойка кузова, салона и двигателя');
-    // the form takes typed values after a pause
-    await page.waitForTimeout(500);
+    await expect(page.getByPlaceholder('Описание')).toHaveValue('Мойка кузова, салона и двигателя');
     await goOffline(page, context);
     await page.getByText('Сохранить', { exact: true }).click();
     await expect(page.getByText(EXPENSE_KEPT)).toBeVisible();
@@ -273,32 +273,32 @@ test.describe('a draft made offline is finished from the unsaved items', () => {
     await leaveNothingUnsaved(page);
   });
 
-  // EditInspectionScreen and the answerable item pages are not built yet: the start page is a stand-in
-  test.fixme('an inspection: "Отправить" reopens it on its final page, from which it is sent once', async ({
+  test('an inspection: "Отправить" reopens it on its final page, from which it is sent once', async ({
     page,
     context,
     demo,
   }) => {
     await openHome(page);
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('INSPECTION_FORM_ID') !== null))
-      .toBe(true);
+    await pickVehicle(page, 'ГАЗель Next В237СС97');
+    await page.getByText('Предрейсовый осмотр').click();
+    await answerAll(page);
     await goOffline(page, context);
-    await page.getByText('Начать осмотр').click();
-    await page.getByTestId('vehicle-list').getByText('КАМАЗ 65115 А100КВ77').click();
-    await page.getByText('Ежедневный осмотр').click();
-    await expect(page.getByText('Старт', { exact: true }).filter({ visible: true })).toBeVisible();
-    // leaving through the start page keeps the draft
-    await page.getByRole('button', { name: 'Назад', exact: true }).click();
+    await page.getByText('Завершить', { exact: true }).filter({ visible: true }).click();
+    await expect(
+      page.getByText('Данные осмотра сохранены. Изменения будут загружены при подключении к сети'),
+    ).toBeVisible();
+    await expect(page.getByText('Здравствуйте, Иван! 👋')).toBeVisible();
 
-    await reloadOnline(page, context);
-    await openUnsavedFromHome(page, 'Ежедневный осмотр', 'Осмотр');
+    // back online without a reload: a photo picked in a browser is a blob address that ends with the page
+    await context.setOffline(false);
+    await expect(page.getByText(BANNER)).toBeVisible();
+    await openUnsavedFromHome(page, 'Предрейсовый осмотр', 'Осмотр');
     await expectAccessible(page, 'unsaved items: an inspection draft');
     await rows(page).getByText('Отправить').click();
-    await expect(page.getByText('Завершить').filter({ visible: true })).toBeVisible();
+    await expect(page.getByText('Завершить', { exact: true }).filter({ visible: true })).toBeVisible();
     await expectAccessible(page, 'inspection final page: the draft reopened');
     const saving = await demo.mark();
-    await page.getByText('Завершить').filter({ visible: true }).click();
+    await page.getByText('Завершить', { exact: true }).filter({ visible: true }).click();
 
     await expect
       .poll(

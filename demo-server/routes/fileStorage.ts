@@ -20,8 +20,17 @@ function fileUrl(origin: string, file: StoredFile): string {
   return `${origin}/storage/files/${file.id}/${encodeURIComponent(file.file_name)}`;
 }
 
-/** The photos of a server record as the service sends them inside issues, fuelings and expenses. */
-export function photosOf(state: DemoState, origin: string, module: string, entityId: number) {
+/**
+ * The photos of a server record as the service sends them inside issues, fuelings and expenses; an
+ * inspection's photos also carry their `options` (the form item they belong to).
+ */
+export function photosOf(
+  state: DemoState,
+  origin: string,
+  module: string,
+  entityId: number,
+  { withOptions = false }: { withOptions?: boolean } = {},
+) {
   return state.files
     .filter((file) => file.module === module && file.entity_id === entityId)
     .map((file) => ({
@@ -29,6 +38,7 @@ export function photosOf(state: DemoState, origin: string, module: string, entit
       name: file.name,
       preview_full_url: fileUrl(origin, file),
       full_url: fileUrl(origin, file),
+      ...(withOptions ? { options: file.options } : {}),
     }));
 }
 

@@ -84,6 +84,9 @@ const CONDITION: NameLabel[] = [
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
+/** The vehicles of the pass/fail form (16 with a secondary counter); neither has passed inspections seeded. */
+export const PRE_TRIP_VEHICLES = [2, 16];
+
 // Item ids 1 to 3 on purpose: the fixed pages of an inspection must not clash with them.
 export const INSPECTION_FORMS: InspectionFormRecord[] = [
   {
@@ -148,6 +151,33 @@ export const INSPECTION_FORMS: InspectionFormRecord[] = [
       formItem(231, 'Гидравлика', 'PassFail', { requared: true }),
       formItem(232, 'Ковш и навесное', 'Photo', { requared_photo: true, required_count_photo: 2 }),
       formItem(233, 'Состояние', 'CustomList', { name_labels: CONDITION }),
+      formItem(234, 'Замечания механика', 'FreeText', { requared: true }),
+    ],
+  },
+  {
+    // pass/fail items only: what a newcomer passes end to end today
+    id: 25,
+    name: 'Предрейсовый осмотр',
+    description: 'Световые приборы, тормоза и аптечка',
+    odometer_photo: false,
+    photo_if_odometer_locked: true,
+    vehicle_ids: PRE_TRIP_VEHICLES,
+    form: [
+      formItem(251, 'Световые приборы', 'PassFail', {
+        requared: true,
+        fail_photo_comment: true,
+        description: 'Фары, поворотники, стоп-сигналы',
+        instructions:
+          '<p>Включите <b>все</b> световые приборы и обойдите машину.</p><ul><li>ближний и дальний свет</li><li>поворотники и аварийка</li></ul>',
+      }),
+      formItem(252, 'Тормоза', 'PassFail', {
+        requared: true,
+        requared_photo: true,
+        required_count_photo: 1,
+        fail_label: 'Неисправны',
+        true_label: 'Исправны',
+      }),
+      formItem(253, 'Аптечка и огнетушитель', 'PassFail'),
     ],
   },
 ];

@@ -2,8 +2,9 @@
 import { json, notFound, raw } from '../http';
 import { paginate } from '../paging';
 import type { RequestContext, Router } from '../router';
-import { perState, type DemoState, type DemoUser, type DemoVehicle } from '../state';
+import { perState, type DemoState, type DemoUser, type DemoVehicle, type InspectionLog } from '../state';
 import { FieldErrors, pageParam, toInteger } from '../validate';
+import { photosOf } from './fileStorage';
 import { INSPECTION_FORMS, type InspectionFormRecord } from './inspections';
 
 export const PASSED_PAGE_SIZE = 10;
@@ -211,7 +212,11 @@ function list(ctx: RequestContext) {
   const page = pageParam(ctx.query);
   const vehicles = vehiclesParam(ctx);
   const logs = passedOf(ctx.state).filter((log) => !vehicles || vehicles.includes(log.vehicleId));
-  const records = logs.map((log) => listRecord(ctx, log));
+  const sent = sentOf(ctx.state).filter((log) => !vehicles || vehicles.includes(log.vehicle_id));
+  const records = [
+    ...sent.map((log) => sentListRecord(ctx, log)),
+    ...logs.map((log) => listRecord(ctx, log)),
+  ];
   return json(paginate(records, page, PASSED_PAGE_SIZE, `${ctx.origin}${ctx.path}`, ctx.query));
 }
 
@@ -222,7 +227,60 @@ function findLog(ctx: RequestContext): PassedLog {
   return log;
 }
 
+/** The inspections the app has sent during this run, newest first; they head the list. */
+function sentOf(state: DemoState): InspectionLog[] {
+  return [...state.inspectionLogs].reverse();
+}
+
+const formOf = (log: InspectionLog) => INSPECTION_FORMS.find((form) => form.id === log.inspection_id)!;
+
+function sentUser(ctx: RequestContext, log: InspectionLog) {
+  const user = ctx.state.users.find((candidate) => candidate.id === log.user_id);
+  return user
+    ? { id: user.id, name: user.name, contact: { id: user.id + 500, full_name: fullName(user) } }
+    : null;
+}
+
+function sentListRecord(ctx: RequestContext, log: InspectionLog) {
+  const itemCount = formOf(log).form.length;
+  return {
+    id: log.id,
+    vehicle_id: log.vehicle_id,
+    vehicleName: ctx.state.vehicles.find((vehicle) => vehicle.id === log.vehicle_id)?.name ?? '',
+    inspectionName: formOf(log).name,
+    date: log.created_at,
+    tookTime: log.took_time,
+    passedFormsCount: itemCount - log.is_failed.length,
+    inspectionFormsCount: itemCount,
+    user: sentUser(ctx, log),
+  };
+}
+
+function sentDetails(ctx: RequestContext, log: InspectionLog) {
+  const vehicle = ctx.state.vehicles.find((candidate) => candidate.id === log.vehicle_id)!;
+  const counter = ctx.state.counterLogs.find((candidate) => candidate.id === log.counter_log_id)!;
+  return json({
+    id: log.id,
+    inspection_id: log.inspection_id,
+    date: log.created_at,
+    vehicle: { id: vehicle.id, ...plateOf(vehicle) },
+    user: sentUser(ctx, log),
+    counterLog: {
+      id: counter.id,
+      vehicle_id: vehicle.id,
+      value: counter.value,
+      type: vehicle.primaryCounter,
+      photos: photosOf(ctx.state, ctx.origin, 'vehicle_counter_logs', counter.id),
+    },
+    all_inspection: log.all_inspection,
+    inspection_status: log.is_failed.length === 0 ? 'true' : 'false',
+    files: photosOf(ctx.state, ctx.origin, 'inspection_logs', log.id, { withOptions: true }),
+  });
+}
+
 function details(ctx: RequestContext) {
+  const sent = ctx.state.inspectionLogs.find((candidate) => candidate.id === toInteger(ctx.params.id));
+  if (sent) return sentDetails(ctx, sent);
   const log = findLog(ctx);
   const vehicle = ctx.state.vehicles.find((candidate) => candidate.id === log.vehicleId)!;
   const { counter } = log;

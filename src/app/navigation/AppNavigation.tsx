@@ -12,6 +12,7 @@ import { ForgotPasswordUpdateScreen } from '@/app/password-recovery/ForgotPasswo
 import { ExpensesCardScreen, ExpensesEditScreen, ExpensesStoreScreen } from '@/features/expenses';
 import { FuelingCreateScreen, FuelingUpdateScreen, FuelingViewScreen } from '@/features/fueling';
 import {
+  EditInspectionScreen,
   InspectionItemDetailsScreen,
   InspectionPassingScreen,
   InspectionsScreen,
@@ -48,6 +49,7 @@ export function AppNavigation() {
         <MainStack.Group key="logged-in">
           <MainStack.Screen name={MainRoutes.MainMenu} component={Tabs} />
           <MainStack.Screen name={MainRoutes.InspectionScreen} component={InspectionPassingScreen} />
+          <MainStack.Screen name={MainRoutes.EditInspectionScreen} component={EditInspectionScreen} />
           <MainStack.Screen
             name={MainRoutes.InspectionItemDetailsScreen}
             component={InspectionItemDetailsScreen}

@@ -2,6 +2,7 @@
 export type { InspectionForm, InspectionFormItem } from './model/inspectionForm';
 export { INSPECTION_PERMISSION, usePermission } from './hooks/usePermission';
 export { InspectionPassingScreen } from './screens/InspectionPassingScreen';
+export { EditInspectionScreen } from './screens/EditInspectionScreen';
 export { InspectionsScreen } from './screens/InspectionsScreen';
 export { FinishInspectionService } from './finish/FinishInspectionService';
 export { setStatusSending } from './slices/currentInspectionSlice';

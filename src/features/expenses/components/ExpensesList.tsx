@@ -1,5 +1,6 @@
-import { ActivityIndicator, FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Platform, StyleSheet, View } from 'react-native';
 
+import { pullToRefreshProps } from '@/shared/components/list/pullToRefresh';
 import { useDetectEndOfScroll } from '@/shared/components/vehicle-picker/useDetectEndOfScroll';
 import { Colors } from '@/shared/theme/Colors';
 import type { ExpenseListEntity } from '../records/ExpenseRecords';
@@ -37,7 +38,7 @@ export function ExpensesList({
         ) : null
       }
       contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
+      {...pullToRefreshProps(isRefreshing, onRefresh)}
       onScrollEndDrag={detectEndOfScroll}
       // the web has no drag end: every scroll event is looked at instead
       onScroll={Platform.OS === 'web' ? detectEndOfScroll : undefined}

@@ -10,13 +10,18 @@ import { leaveInspection } from '../slices/draftThunks';
 
 const DRAFT_TOAST_MS = 3000;
 
+export interface ExitGuardOptions {
+  /** Asked at each removal; false lets it go unguarded (the inspection was left already). */
+  isGuarding?: () => boolean;
+}
+
 /**
  * Guards every way out of an inspection while the page that calls it (the start page, the bottom of the
  * inspection stack) is mounted: an inspection with answers is stored as a draft before it is left, one
  * without answers is dropped as it is left. When the draft cannot be written, the user stays on the
  * inspection with all of it, and the toast says so. Gives the toast the page draws.
  */
-export function useInspectionExitGuard() {
+export function useInspectionExitGuard({ isGuarding }: ExitGuardOptions = {}) {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const { alert, showAlert } = useAlertMessage();
@@ -24,6 +29,7 @@ export function useInspectionExitGuard() {
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
+        if (isGuarding && !isGuarding()) return;
         event.preventDefault();
         const leave = () => navigation.dispatch(event.data.action);
         const state = getRootState();
@@ -38,7 +44,7 @@ export function useInspectionExitGuard() {
           } else leave();
         });
       }),
-    [navigation, dispatch, showAlert],
+    [navigation, dispatch, showAlert, isGuarding],
   );
 
   return { alert };

@@ -13,6 +13,7 @@ import { prepareToPassing } from '../slices/currentInspectionThunks';
 import { InspectionItemStateManager } from '../storage/InspectionItemStateManager';
 
 // pass/fail pages with one input each, in the real inspection stack
+jest.mock('@/core/platform/location', () => require('@/testing/fakes/location'));
 jest.mock('../screens/inspectionItemScreens', () => {
   const actual = jest.requireActual('../screens/inspectionItemScreens');
   const { CommentPage } = require('../testing/CommentPage');
@@ -28,7 +29,7 @@ async function startInspection(store: AppStore) {
     store.dispatch(clearState());
     await store.dispatch(prepareToPassing({ inspection: FORM, vehicleId: 5 }));
   });
-  await waitUntil(() => screen.getByText('Старт'));
+  await waitUntil(() => screen.getByText('Начать осмотр'));
   return store.getState().currentInspectionReducer.localId;
 }
 
@@ -40,7 +41,7 @@ describe('the inputs of an item page', () => {
     const { store } = await renderScreen(<InspectionProcessingScreen />, { name: 'InspectionScreen' });
     const localId = await startInspection(store);
 
-    await press('Дальше');
+    await press('Начать осмотр');
     await press('Дальше');
     await fireEvent.changeText(comment(41), 'Трещина');
     await press('Дальше'); // page 41 loses focus and stays below 42
@@ -60,7 +61,7 @@ describe('the inputs of an item page', () => {
     const again = await renderScreen(<InspectionProcessingScreen />, { name: 'InspectionScreen' });
     const next = await startInspection(again.store);
     expect(next).not.toBe(localId);
-    await press('Дальше');
+    await press('Начать осмотр');
     await press('Дальше');
     await act(async () => undefined);
     expect(comment(41).props.value).toBe('');
@@ -77,7 +78,7 @@ describe('the inputs of an item page', () => {
       .spyOn(InspectionItemStateManager.prototype, 'getItemState')
       .mockReturnValueOnce(read.promise as never);
 
-    await press('Дальше');
+    await press('Начать осмотр');
     await press('Дальше');
     await fireEvent.changeText(comment(41), 'новое');
     await act(async () => read.resolve({ cacheKey: '41', text: 'старое' }));

@@ -18,7 +18,10 @@ const DAILY = anInspectionForm(17, [
 ]);
 const EARLIER = anInspectionForm(21, [anInspectionItem(211, 'PassFail', { name: 'Подвеска' })]);
 
-const network = setupFakeNetwork();
+jest.mock('@/core/platform/location', () => require('@/testing/fakes/location'));
+
+// the counter page asks for hints; this vehicle has no counters the server knows
+const network = setupFakeNetwork({ 'GET vehicle-counter-logs/hint': { json: { type: 'false' } } });
 
 const setItem = jest.mocked(AsyncStorage.setItem);
 const realSetItem = setItem.getMockImplementation()!;
@@ -60,11 +63,11 @@ describe('InspectionPassingScreen', () => {
     expect(network.requests.map((request) => request.url)).toEqual(['inspection/forMobile?inspection_id=17']);
 
     await act(async () => answer.resolve());
-    await waitUntil(() => screen.getByText('Старт'));
+    await waitUntil(() => screen.getByText('Начать осмотр'));
 
     expect(pageNames()).toEqual(['-1', '-2', '1', '44', '-3']);
     expect(currentRoute()).toEqual({ name: '-1', params: { routeID: -1 } });
-    await next();
+    await press('Начать осмотр');
     expect(currentRoute().params).toEqual({
       routeID: -2,
       relatedItem: expect.objectContaining({ id: -2, type: 'CounterLog' }),
@@ -80,11 +83,11 @@ describe('InspectionPassingScreen', () => {
   it('pages with the arrows, long presses to the first and last page, and stores no answer', async () => {
     serveForm();
     const { store, currentRoute } = await open();
-    await waitUntil(() => screen.getByText('Старт'));
+    await waitUntil(() => screen.getByText('Начать осмотр'));
     expect(screen.queryByText(/^\d+\/\d+$/)).toBeNull(); // the start page has no counter
 
-    await next();
-    expect(screen.getByText('Показание счетчиков')).toBeTruthy();
+    await press('Начать осмотр');
+    expect(screen.getByText('Показания счетчиков')).toBeTruthy();
     expect(screen.getByText('1/4')).toBeTruthy();
     await next();
     expect(screen.getByText('Фары')).toBeTruthy();
@@ -93,7 +96,7 @@ describe('InspectionPassingScreen', () => {
     expect(currentRoute().name).toBe('-2');
 
     await press('Дальше', 'longPress');
-    expect(screen.getByText('Завершение осмотра')).toBeTruthy();
+    expect(screen.getByText('Завершить осмотр')).toBeTruthy();
     expect(screen.queryByText('Дальше')).toBeNull();
     await press('Назад', 'longPress');
     expect(currentRoute().name).toBe('-1');
@@ -103,7 +106,7 @@ describe('InspectionPassingScreen', () => {
   it('rebuilds the pages when the route ids change, also when their number stays', async () => {
     serveForm();
     const { store, pageNames } = await open();
-    await waitUntil(() => screen.getByText('Старт'));
+    await waitUntil(() => screen.getByText('Начать осмотр'));
 
     const changed = anInspectionForm(17, [
       anInspectionItem(51, 'PassFail', { name: 'Зеркала' }),
@@ -114,7 +117,7 @@ describe('InspectionPassingScreen', () => {
     });
 
     await waitUntil(() => expect(pageNames()).toEqual(['-1', '-2', '51', '54', '-3']));
-    await next();
+    await press('Начать осмотр');
     await next();
     expect(screen.getByText('Зеркала')).toBeTruthy();
   });
@@ -129,7 +132,7 @@ describe('InspectionPassingScreen', () => {
     const { store } = await open();
 
     await waitUntil(() => screen.getByText(DRAFT_NOT_SAVED_MESSAGE));
-    expect(screen.getByText('Старт')).toBeTruthy();
+    expect(screen.getByText('Начать осмотр')).toBeTruthy();
     expect(getOfflineItems(store.getState())).toEqual([]);
   });
 
@@ -151,7 +154,7 @@ describe('InspectionPassingScreen', () => {
       return { json: DAILY };
     });
     await open({ inspectionId: 17, vehicleId: 5 }, DAILY);
-    await waitUntil(() => screen.getByText('Старт'));
+    await waitUntil(() => screen.getByText('Начать осмотр'));
     await act(async () => answer.resolve());
   });
 });

@@ -9,9 +9,8 @@ import { aPhoto } from '@/testing/records';
 import { storedRegistry, storedValue } from '@/testing/storage';
 import { waitUntil } from '@/testing/wait';
 import { FinishInspectionService } from '../finish/FinishInspectionService';
-import { CounterLogServiceMapper } from '../mappers/CounterLogServiceMapper';
 import { PassFailServiceMapper } from '../mappers/PassFailServiceMapper';
-import { form, item } from '../testing/inspectionFixtures';
+import { counterAnswer, form, item } from '../testing/inspectionFixtures';
 import { setAnswer, type CurrentInspectionState } from './currentInspectionSlice';
 import { prepareToPassing, saveToUnsavedItems } from './currentInspectionThunks';
 import { leaveInspection } from './draftThunks';
@@ -51,22 +50,7 @@ async function answeredInspection() {
       }),
     ),
   );
-  store.dispatch(
-    setAnswer(
-      container.get(CounterLogServiceMapper).map({
-        primary: 530,
-        secondary: 0,
-        primaryLocked: false,
-        secondaryLocked: false,
-        date: new Date().toISOString(),
-        relatedItem: counterItem,
-        files: [aPhoto('odo.jpg')],
-        secondaryCounterExists: false,
-        lastPrimaryCounterLogValue: null,
-        lastSecondaryCounterValue: null,
-      }),
-    ),
-  );
+  store.dispatch(setAnswer(counterAnswer(counterItem, { files: [aPhoto('odo.jpg')] })));
   const captions = [store.getState().currentInspectionReducer.statusSending];
   store.subscribe(() => {
     const caption = store.getState().currentInspectionReducer.statusSending;

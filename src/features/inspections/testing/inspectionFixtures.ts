@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { UploadFileItem } from '@/core/uploads/UploadFileItem';
+import { CounterLogServiceMapper, type CounterLogMapInput } from '../mappers/CounterLogServiceMapper';
 import type { InspectionAnswer, InspectionFormItem } from '../model/inspectionForm';
 
 // the kit's builders, under the short names these tests use
@@ -26,6 +27,25 @@ export const answer = (
   invalidMessage: '',
   ...extra,
 });
+
+/** The counter page's answer of a primary reading of 530, not locked, without photos unless given. */
+export const counterAnswer = (
+  relatedItem: InspectionFormItem,
+  input: Partial<CounterLogMapInput> = {},
+): InspectionAnswer =>
+  new CounterLogServiceMapper().map({
+    primary: 530,
+    secondary: 0,
+    primaryLocked: false,
+    secondaryLocked: false,
+    date: new Date().toISOString(),
+    relatedItem,
+    files: [],
+    secondaryCounterExists: false,
+    lastPrimaryCounterLogValue: null,
+    lastSecondaryCounterValue: null,
+    ...input,
+  });
 
 /** The raw entry at a key: its value and expiry second, or null. */
 export async function storedEntry(key: string): Promise<{ value: unknown; expiryTime: number } | null> {

@@ -19,13 +19,17 @@ export function VehicleCardFuelingSection({ tanks }: VehicleCardFuelingSectionPr
           <FuelTankIcon />
           <View>
             <AppText fontSize={14}>{tank.fuelType}</AppText>
-            <AppText fontSize={16}>{`${tank.capacity} л`}</AppText>
+            <AppText fontSize={16}>{capacityText(tank.capacity)}</AppText>
           </View>
         </View>
       ))}
     </View>
   );
 }
+
+// a tank the server sends without its capacity must not read "undefined л"
+const capacityText = (capacity: FuelTank['capacity']) =>
+  capacity === null || capacity === undefined || capacity === '' ? '-' : `${capacity} л`;
 
 const styles = StyleSheet.create({
   list: { gap: 10 },

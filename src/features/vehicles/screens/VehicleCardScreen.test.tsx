@@ -88,6 +88,13 @@ describe('vehicle card screen', () => {
     expect(screen.getByText('Пробег 0 км')).toBeTruthy();
   });
 
+  it('shows "-" for a tank whose capacity the server left out', async () => {
+    await showCard(cardOf({ fuel_tanks: [{ capacity: null, fuel_type: { name: 'АИ-95' } }] }));
+
+    expect(screen.getByText('АИ-95')).toBeTruthy();
+    expect(screen.queryByText(/л$/)).toBeNull();
+  });
+
   it.each([
     ['Осмотры', 'PassedInspectionsScreen'],
     ['Доп. Расходы', 'ExpensesListScreen'],

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { parseCounterReading } from '@/core/counter-logs/counterLogForm';
@@ -64,6 +64,66 @@ export function CounterReadingField({
   const showMax = maxValue !== null && maxValue !== undefined && (offerZeroMax || maxValue !== 0);
 
   return (
+    <CounterReadingInputs
+      testID={testID}
+      previousLabel={previousLabel}
+      newLabel={newLabel}
+      previousValue={previousValue}
+      text={text}
+      onChangeText={changeText}
+      locked={locked}
+      onToggleLock={onToggleLock}
+      invalid={invalid}
+    >
+      {showMax ? (
+        <View style={styles.maxRow}>
+          <AppText fontSize={14}>До: </AppText>
+          <Pressable
+            testID={`${testID}-max`}
+            accessibilityRole="link"
+            onPress={() => onChangeValue(maxValue)}
+          >
+            <AppText fontSize={14} color={Colors.primary} style={maxStyle}>
+              {String(maxValue)}
+            </AppText>
+          </Pressable>
+        </View>
+      ) : null}
+    </CounterReadingInputs>
+  );
+}
+
+export interface CounterReadingInputsProps {
+  previousLabel: string;
+  newLabel: string;
+  previousValue: number | null;
+  /** The new reading as the field shows it. */
+  text: string;
+  onChangeText: (text: string) => void;
+  locked: boolean;
+  onToggleLock: () => void;
+  invalid?: boolean;
+  placeholder?: string;
+  testID?: string;
+  /** Drawn under the new reading. */
+  children?: ReactNode;
+}
+
+/** The fields of one counter: the previous reading, shown only, and the new one as typed, with its lock. */
+export function CounterReadingInputs({
+  previousLabel,
+  newLabel,
+  previousValue,
+  text,
+  onChangeText,
+  locked,
+  onToggleLock,
+  invalid = false,
+  placeholder = 'Данные счетчика',
+  testID = 'counter',
+  children,
+}: CounterReadingInputsProps) {
+  return (
     <View style={styles.block}>
       <AppText fontSize={14} color={Colors.placeholder}>
         {previousLabel}
@@ -84,9 +144,9 @@ export function CounterReadingField({
           testID={`${testID}-input`}
           accessibilityLabel={newLabel}
           keyboardType="numeric"
-          placeholder="Данные счетчика"
+          placeholder={placeholder}
           value={text}
-          onChangeText={changeText}
+          onChangeText={onChangeText}
           style={styles.input}
         />
         <Pressable
@@ -102,20 +162,7 @@ export function CounterReadingField({
           {locked ? <ClosedLockIcon /> : <OpenLockIcon />}
         </Pressable>
       </View>
-      {showMax ? (
-        <View style={styles.maxRow}>
-          <AppText fontSize={14}>До: </AppText>
-          <Pressable
-            testID={`${testID}-max`}
-            accessibilityRole="link"
-            onPress={() => onChangeValue(maxValue)}
-          >
-            <AppText fontSize={14} color={Colors.primary} style={maxStyle}>
-              {String(maxValue)}
-            </AppText>
-          </Pressable>
-        </View>
-      ) : null}
+      {children}
     </View>
   );
 }

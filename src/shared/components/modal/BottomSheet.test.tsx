@@ -41,6 +41,20 @@ describe('BottomSheet', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('dims the screen behind unless told not to, and is dismissed by a tap beside it either way', async () => {
+    const onClose = jest.fn();
+    await renderSheet(true, onClose);
+    expect(screen.getByTestId('sheet-dim')).toBeTruthy();
+    await screen.rerender(
+      <BottomSheet isOpen onClose={onClose} dimmed={false}>
+        <AppText>Содержимое</AppText>
+      </BottomSheet>,
+    );
+    expect(screen.queryByTestId('sheet-dim')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps its content above the bottom inset and within its height limit', async () => {
     await render(
       <SafeAreaProvider

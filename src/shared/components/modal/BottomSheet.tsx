@@ -60,6 +60,8 @@ export interface BottomSheetProps {
   contentStyle?: StyleProp<ViewStyle>;
   /** Whether a drag on the content moves the sheet; off, only the handle does (content with gestures of its own). */
   dragByContent?: boolean;
+  /** Off: the screen behind is not dimmed; a tap beside the sheet still dismisses it. */
+  dimmed?: boolean;
   children?: ReactNode;
 }
 
@@ -92,6 +94,7 @@ export function BottomSheet({
   maxHeight = '90%',
   contentStyle,
   dragByContent = true,
+  dimmed = true,
   children,
 }: BottomSheetProps) {
   const sheet = useRef<ComponentRef<typeof Sheet>>(null);
@@ -165,7 +168,7 @@ export function BottomSheet({
       navigationBarTranslucent
     >
       <GestureHandlerRootView style={styles.root}>
-        <SheetBackdrop animatedIndex={animatedIndex} onPress={requestClose} />
+        <SheetBackdrop animatedIndex={animatedIndex} dimmed={dimmed} onPress={requestClose} />
         <Sheet
           ref={sheet}
           index={0}
@@ -204,12 +207,14 @@ export function BottomSheet({
   );
 }
 
-/** Black at 0.4 while the sheet is open, fading with it as it moves; a tap dismisses the sheet. */
+/** Black at 0.4 while the sheet is open (unless not `dimmed`), fading with it as it moves; a tap dismisses the sheet. */
 function SheetBackdrop({
   animatedIndex,
+  dimmed,
   onPress,
 }: {
   animatedIndex: SharedValue<number>;
+  dimmed: boolean;
   onPress: () => void;
 }) {
   const fade = useAnimatedStyle(() => ({
@@ -217,7 +222,13 @@ function SheetBackdrop({
   }));
   return (
     <>
-      <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.dim, fade]} />
+      {dimmed ? (
+        <Animated.View
+          testID="sheet-dim"
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, styles.dim, fade]}
+        />
+      ) : null}
       <Pressable
         testID="sheet-backdrop"
         accessibilityRole="button"
