@@ -1,25 +1,14 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
-import { startDemoServer, type DemoServer } from './server';
+import type { DemoServer } from './server';
+import { startSignedIn } from './testSession';
 
 let server: DemoServer;
 let token: string;
 
 beforeEach(async () => {
-  server = await startDemoServer({ port: 0, verbose: false });
-  const answer = await fetch(`${server.url}/oauth/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      grant_type: 'password',
-      username: 'demo@drovix.local',
-      password: 'demo1234',
-      client_id: '2',
-      client_secret: 'demo-secret',
-    }),
-  });
-  token = ((await answer.json()) as { access_token: string }).access_token;
+  ({ server, token } = await startSignedIn());
 });
 afterEach(() => server.close());
 

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import { ISSUES_PAGE_SIZE } from './routes/issues';
-import { startDemoServer, type DemoServer } from './server';
+import type { DemoServer } from './server';
+import { startSignedIn } from './testSession';
 
 let server: DemoServer;
 let token: string;
@@ -21,19 +22,7 @@ async function call(path: string, init: { method?: string; json?: unknown } = {}
 }
 
 beforeEach(async () => {
-  server = await startDemoServer({ port: 0, verbose: false });
-  const grant = await fetch(`${server.url}/oauth/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      grant_type: 'password',
-      username: 'demo@drovix.local',
-      password: 'demo1234',
-      client_id: '2',
-      client_secret: 'demo-secret',
-    }),
-  });
-  token = ((await grant.json()) as { access_token: string }).access_token;
+  ({ server, token } = await startSignedIn());
 });
 afterEach(() => server.close());
 

@@ -174,3 +174,19 @@ export function nextId(state: DemoState, kind: string): number {
   state.lastIds[kind] = (state.lastIds[kind] ?? 0) + 1;
   return state.lastIds[kind];
 }
+
+/**
+ * Data of an area made from a state the first time it is asked for, and kept beside that state: a reset
+ * makes a new state, and with it the area's data anew.
+ */
+export function perState<T>(seed: (state: DemoState) => T): (state: DemoState) => T {
+  const byState = new WeakMap<DemoState, T>();
+  return (state) => {
+    let data = byState.get(state);
+    if (data === undefined) {
+      data = seed(state);
+      byState.set(state, data);
+    }
+    return data;
+  };
+}

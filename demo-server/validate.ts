@@ -71,3 +71,14 @@ export function pageParam(query: URLSearchParams): number {
   }
   return page as number;
 }
+
+/** The optional position of a record from a mobile client: each of lat, lng and alt a number or blank. */
+export function readPosition(body: Record<string, unknown>, errors: FieldErrors) {
+  const read = (field: 'lat' | 'lng' | 'alt') => {
+    if (isBlank(body[field])) return null;
+    const value = toNumber(body[field]);
+    if (value === null) errors.add(field, `Поле ${field} должно быть числом.`);
+    return value;
+  };
+  return { lat: read('lat'), lng: read('lng'), alt: read('alt') };
+}

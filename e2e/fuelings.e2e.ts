@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import { expect, journey as test, openHome, type LogEntry } from './fixtures';
+import { openFuelingCreate, openFuelingList, pickVendor } from './steps';
 
 // A 1×1 PNG, for the receipt photo picked from the library.
 const RECEIPT = {
@@ -12,34 +13,6 @@ const RECEIPT = {
     'base64',
   ),
 };
-
-/** The fueling list from the actions tab. */
-async function openFuelingList(page: Page): Promise<void> {
-  await openHome(page);
-  await page.getByText('Действия', { exact: true }).click();
-  await page.getByText('Список заправок').click();
-  await expect(page.getByText('Заправки', { exact: true })).toBeVisible();
-}
-
-/** The create screen for the first vehicle of the sheet that the list's plus opens. */
-async function openCreate(page: Page): Promise<string> {
-  await page.getByLabel('Добавить заправку').click();
-  const first = page
-    .getByTestId('vehicle-list')
-    .getByText(/^КАМАЗ 65115 /)
-    .first();
-  const name = ((await first.textContent()) ?? '').trim();
-  await expectAccessible(page, 'vehicle sheet');
-  await first.click();
-  await expect(page.getByText(`Заправка ${name}`)).toBeVisible();
-  await expect(page.getByTestId('fueling-save')).toBeVisible();
-  return name;
-}
-
-async function pickVendor(page: Page, name: string): Promise<void> {
-  await page.getByTestId('fuel-vendor-menu').click();
-  await page.getByTestId('fuel-vendor-menu-list').getByText(name, { exact: true }).click();
-}
 
 async function fillForm(page: Page): Promise<void> {
   await page.getByTestId('fueling-units').fill('3,5');
@@ -99,7 +72,7 @@ test('a fueling recorded online: the vendor is required, "3,5" goes as 3.5, then
   demo,
 }) => {
   await openFuelingList(page);
-  await openCreate(page);
+  await openFuelingCreate(page);
   await expectAccessible(page, 'create fueling');
   await fillForm(page);
 
@@ -171,7 +144,7 @@ test('a fueling recorded online: the vendor is required, "3,5" goes as 3.5, then
 
 test('offline, a fueling becomes a draft that survives a reload', async ({ page, context, demo }) => {
   await openFuelingList(page);
-  const vehicle = await openCreate(page);
+  const vehicle = await openFuelingCreate(page);
   await fillForm(page);
   await pickVendor(page, 'Роснефть');
 
@@ -264,7 +237,7 @@ test.describe('a refused save', () => {
 
   test('says "Произошла неизвестная ошибка" and keeps the form', async ({ page, demo }) => {
     await openFuelingList(page);
-    await openCreate(page);
+    await openFuelingCreate(page);
     await fillForm(page);
     await pickVendor(page, 'Shell');
     await demo.fail({ path: 'mobile/fueling', method: 'POST', status: 500, times: 1 });

@@ -1,5 +1,6 @@
 import { expectAccessible } from './a11y';
 import { expect, journey as test, openHome } from './fixtures';
+import { storeInspectionDraft } from './steps';
 
 const OFFLINE_BADGE = 'Нет подключения к сети 3G\\LTE';
 const OFFLINE_EXPLANATION =
@@ -79,18 +80,7 @@ test('a quick action opens the vehicle picker, which pages on scroll and searche
 });
 
 test('with an item in the unsaved-items registry the home tab shows the banner', async ({ page }) => {
-  await page.addInitScript(() => {
-    const entry = (value: unknown) => JSON.stringify({ value, expiryTime: 0 });
-    const item = {
-      localId: 0.25,
-      name: 'Осмотр ГАЗель Next',
-      cacheKey: 'INSPECTION_LOG0.25',
-      type: 'INSPECTION_LOG',
-      date: '01.03.2025',
-    };
-    localStorage.setItem('ALL_UNSAVED_ITEMS', entry([item]));
-    localStorage.setItem('HAS_UNSAVED_ITEMS', entry(true));
-  });
+  await storeInspectionDraft(page);
   await openHome(page);
   await expect(page.getByText('Есть не сохраненные данные')).toBeVisible();
   await expect(page.getByText('Подробнее')).toBeVisible();

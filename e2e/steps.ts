@@ -1,7 +1,8 @@
 // Steps that several journeys take the same way.
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { expect } from './fixtures';
+import { expectAccessible } from './a11y';
+import { expect, openHome } from './fixtures';
 
 /** A small picture, as the photo library "gives" it. */
 export const PICTURE = {
@@ -65,4 +66,49 @@ export async function pickExpenseType(page: Page, name: string): Promise<void> {
   await page.getByRole('combobox', { name: 'Choose Service' }).click();
   await page.getByTestId('expense-type-list').getByText(name, { exact: true }).click();
   await expect(page.getByRole('combobox', { name: 'Choose Service' })).toHaveText(name);
+}
+
+/** The fueling list from the actions tab, signed in. */
+export async function openFuelingList(page: Page): Promise<void> {
+  await openHome(page);
+  await page.getByText('Действия', { exact: true }).click();
+  await page.getByText('Список заправок').click();
+  await expect(page.getByText('Заправки', { exact: true })).toBeVisible();
+}
+
+/** From the fueling list: the create screen for the first КАМАЗ of the sheet its plus opens; its name. */
+export async function openFuelingCreate(page: Page): Promise<string> {
+  await page.getByLabel('Добавить заправку').click();
+  const first = page
+    .getByTestId('vehicle-list')
+    .getByText(/^КАМАЗ 65115 /)
+    .first();
+  const name = ((await first.textContent()) ?? '').trim();
+  await expectAccessible(page, 'vehicle sheet');
+  await first.click();
+  await expect(page.getByText(`Заправка ${name}`)).toBeVisible();
+  await expect(page.getByTestId('fueling-save')).toBeVisible();
+  return name;
+}
+
+export async function pickVendor(page: Page, name: string): Promise<void> {
+  await page.getByTestId('fuel-vendor-menu').click();
+  await page.getByTestId('fuel-vendor-menu-list').getByText(name, { exact: true }).click();
+}
+
+/** Before the app starts: an inspection draft in the unsaved-items registry, unless a reload finds one. */
+export async function storeInspectionDraft(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (window.localStorage.getItem('ALL_UNSAVED_ITEMS')) return;
+    const entry = (value: unknown) => JSON.stringify({ value, expiryTime: 0 });
+    const item = {
+      localId: 0.25,
+      name: 'Осмотр ГАЗель Next',
+      cacheKey: 'INSPECTION_LOG0.25',
+      type: 'INSPECTION_LOG',
+      date: '01.03.2025',
+    };
+    window.localStorage.setItem('ALL_UNSAVED_ITEMS', entry([item]));
+    window.localStorage.setItem('HAS_UNSAVED_ITEMS', entry(true));
+  });
 }

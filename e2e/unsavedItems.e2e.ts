@@ -8,8 +8,11 @@ import {
   addPicture,
   EXPENSE_VEHICLE,
   goOffline,
+  openFuelingCreate,
+  openFuelingList,
   openIssueCreate,
   pickExpenseType,
+  pickVendor,
   startExpense,
 } from './steps';
 
@@ -54,9 +57,23 @@ async function expectNothingUnsaved(page: Page): Promise<void> {
   expect(JSON.parse(stored ?? '{"value":[]}').value).toEqual([]);
 }
 
-async function pickVendor(page: Page, name: string): Promise<void> {
-  await page.getByTestId('fuel-vendor-menu').click();
-  await page.getByTestId('fuel-vendor-menu-list').getByText(name, { exact: true }).click();
+/**
+ * Saves a reopened draft with "Сохранить" (or the button of `saveTestId`): the toast says `saved`, and the
+ * unsaved items, which the save has emptied, show again. Gives the mark taken before the save.
+ */
+async function saveToEmptyList(page: Page, demo: DemoClient, saved: string, saveTestId?: string) {
+  const saving = await demo.mark();
+  await (saveTestId ? page.getByTestId(saveTestId) : page.getByText('Сохранить')).click();
+  await expect(page.getByText(saved)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Несохраненные данные' })).toBeVisible();
+  await expect(rows(page)).toHaveCount(0);
+  return saving;
+}
+
+/** "Назад" from the unsaved items, and nothing is left unsaved. */
+async function leaveNothingUnsaved(page: Page): Promise<void> {
+  await page.getByText('Назад', { exact: true }).filter({ visible: true }).click();
+  await expectNothingUnsaved(page);
 }
 
 async function openIssue(page: Page, summary: string): Promise<void> {
@@ -93,19 +110,12 @@ test.describe('a draft made offline is finished from the unsaved items', () => {
     await expect(page.getByTestId('issue-summary')).toHaveValue('Течь антифриза');
     await expect(page.getByTestId('primary-counter-input')).toHaveValue('250000');
     await expectAccessible(page, 'create issue: the draft reopened');
-    const saving = await demo.mark();
-    await page.getByText('Сохранить').click();
-    await expect(page.getByText('Проблема успешно создана')).toBeVisible();
-
-    // back on the list, which the editor's save has emptied
-    await expect(page.getByRole('heading', { name: 'Несохраненные данные' })).toBeVisible();
-    await expect(rows(page)).toHaveCount(0);
+    const saving = await saveToEmptyList(page, demo, 'Проблема успешно создана');
     await expectAccessible(page, 'unsaved items: empty');
     const created = await demo.log({ method: 'POST', path: `${ISSUES}/forMobile`, after: saving });
     expect(created.map((entry) => entry.status)).toEqual([201]);
     expect(bodyOf(created[0])).toMatchObject({ summary: 'Течь антифриза', vehicle_id: 1 });
-    await page.getByText('Назад', { exact: true }).filter({ visible: true }).click();
-    await expectNothingUnsaved(page);
+    await leaveNothingUnsaved(page);
   });
 
   test.describe('an issue edit', () => {
@@ -126,12 +136,7 @@ test.describe('a draft made offline is finished from the unsaved items', () => {
       await expectAccessible(page, 'unsaved items: a row menu');
       await page.getByRole('menuitem', { name: 'Редактировать' }).click();
       await expect(page.getByTestId('issue-summary')).toHaveValue('Сломан замок, дверь не закрывается');
-      const saving = await demo.mark();
-      await page.getByText('Сохранить').click();
-      await expect(page.getByText('Проблема успешно изменена')).toBeVisible();
-
-      await expect(page.getByRole('heading', { name: 'Несохраненные данные' })).toBeVisible();
-      await expect(rows(page)).toHaveCount(0);
+      const saving = await saveToEmptyList(page, demo, 'Проблема успешно изменена');
       const changes = await demo.log({
         method: 'PUT',
         path: /^\/api\/service-issues\/\d+\/forMobile$/,
@@ -139,8 +144,7 @@ test.describe('a draft made offline is finished from the unsaved items', () => {
       });
       expect(changes).toHaveLength(1);
       expect(bodyOf(changes[0])).toMatchObject({ summary: 'Сломан замок, дверь не закрывается' });
-      await page.getByText('Назад', { exact: true }).filter({ visible: true }).click();
-      await expectNothingUnsaved(page);
+      await leaveNothingUnsaved(page);
     });
   });
 
@@ -212,17 +216,8 @@ test.describe('a draft made offline is finished from the unsaved items', () => {
     context,
     demo,
   }) => {
-    await openHome(page);
-    await page.getByText('Действия', { exact: true }).click();
-    await page.getByText('Список заправок').click();
-    await page.getByLabel('Добавить заправку').click();
-    const first = page
-      .getByTestId('vehicle-list')
-      .getByText(/^КАМАЗ 65115 /)
-      .first();
-    const vehicle = ((await first.textContent()) ?? '').trim();
-    await first.click();
-    await expect(page.getByTestId('fueling-save')).toBeVisible();
+    await openFuelingList(page);
+    const vehicle = await openFuelingCreate(page);
     await page.getByTestId('fueling-units').fill('3,5');
     await page.getByTestId('fueling-cost').fill('52,5');
     await page.getByTestId('primary-counter-input').fill('250000');
@@ -240,17 +235,11 @@ test.describe('a draft made offline is finished from the unsaved items', () => {
     await expectAccessible(page, 'create fueling: the draft reopened');
     // the form has its vendor picked anew for every save
     await pickVendor(page, 'Роснефть');
-    const saving = await demo.mark();
-    await page.getByTestId('fueling-save').click();
-    await expect(page.getByText('Заправка успешно добавлена')).toBeVisible();
-
-    await expect(page.getByRole('heading', { name: 'Несохраненные данные' })).toBeVisible();
-    await expect(rows(page)).toHaveCount(0);
+    const saving = await saveToEmptyList(page, demo, 'Заправка успешно добавлена', 'fueling-save');
     const created = await demo.log({ method: 'POST', path: '/api/mobile/fueling', after: saving });
     expect(created.map((entry) => entry.status)).toEqual([201]);
     expect(bodyOf(created[0])).toMatchObject({ liters: 3.5, price: 52.5, vendor_id: 2 });
-    await page.getByText('Назад', { exact: true }).filter({ visible: true }).click();
-    await expectNothingUnsaved(page);
+    await leaveNothingUnsaved(page);
   });
 
   test('a fueling edit: "Редактировать" reopens it, and the change goes once', async ({
@@ -258,9 +247,7 @@ test.describe('a draft made offline is finished from the unsaved items', () => {
     context,
     demo,
   }) => {
-    await openHome(page);
-    await page.getByText('Действия', { exact: true }).click();
-    await page.getByText('Список заправок').click();
+    await openFuelingList(page);
     await page.getByTestId('fueling-card-1').click();
     await page.getByLabel('Редактировать заправку').click();
     await expect(page.getByTestId('fueling-units')).toHaveValue('180');
@@ -279,17 +266,11 @@ test.describe('a draft made offline is finished from the unsaved items', () => {
     await expect(page.getByTestId('fueling-units')).toHaveValue('175');
     await expectAccessible(page, 'update fueling: the draft reopened');
     await pickVendor(page, 'Лукойл');
-    const saving = await demo.mark();
-    await page.getByTestId('fueling-save').click();
-    await expect(page.getByText('Заправка успешно создана')).toBeVisible();
-
-    await expect(page.getByRole('heading', { name: 'Несохраненные данные' })).toBeVisible();
-    await expect(rows(page)).toHaveCount(0);
+    const saving = await saveToEmptyList(page, demo, 'Заправка успешно создана', 'fueling-save');
     const changes = await demo.log({ method: 'PUT', path: '/api/mobile/fueling/1', after: saving });
     expect(changes.map((entry) => entry.status)).toEqual([200]);
     expect(bodyOf(changes[0])).toMatchObject({ id: 1, liters: 175 });
-    await page.getByText('Назад', { exact: true }).filter({ visible: true }).click();
-    await expectNothingUnsaved(page);
+    await leaveNothingUnsaved(page);
   });
 
   test('an inspection: "Отправить" reopens it on its final page, from which it is sent once', async ({
@@ -369,8 +350,7 @@ test.describe('an unsent photo', () => {
     expect(binds.map((entry) => entry.status)).toEqual([500, 500, 201]);
     // bound to the issue the photo was taken for (the first one created on this server)
     expect(bodyOf(binds[2])).toMatchObject({ module: 'service_issues', name: 'stuk.png', entity_id: 30 });
-    await page.getByText('Назад', { exact: true }).filter({ visible: true }).click();
-    await expectNothingUnsaved(page);
+    await leaveNothingUnsaved(page);
   });
 });
 
@@ -403,6 +383,5 @@ test('deleting asks first: "Отмена" keeps the row, "Удалить" remove
   await expect(rows(page)).toHaveCount(0);
   await expectAccessible(page, 'unsaved items: deleted');
   expect(await demo.log({ path: EXPENSES })).toEqual([]);
-  await page.getByText('Назад', { exact: true }).filter({ visible: true }).click();
-  await expectNothingUnsaved(page);
+  await leaveNothingUnsaved(page);
 });

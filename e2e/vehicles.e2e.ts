@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import { expect, journey as test, openHome } from './fixtures';
+import { storeInspectionDraft } from './steps';
 
 const VEHICLES = '/api/vehicle/forMobile';
 const HINTS = '/api/vehicle-counter-logs/hint';
@@ -136,19 +137,7 @@ test.describe('offline', () => {
 });
 
 test('documents named "../evil" and "ALL_UNSAVED_ITEMS" change no other stored key', async ({ page }) => {
-  await page.addInitScript(() => {
-    if (window.localStorage.getItem('ALL_UNSAVED_ITEMS')) return;
-    const entry = (value: unknown) => JSON.stringify({ value, expiryTime: 0 });
-    const item = {
-      localId: 0.25,
-      name: 'Осмотр ГАЗель Next',
-      cacheKey: 'INSPECTION_LOG0.25',
-      type: 'INSPECTION_LOG',
-      date: '01.03.2025',
-    };
-    window.localStorage.setItem('ALL_UNSAVED_ITEMS', entry([item]));
-    window.localStorage.setItem('HAS_UNSAVED_ITEMS', entry(true));
-  });
+  await storeInspectionDraft(page);
   const fetched = documentRequests(page, 5);
   await openVehicleList(page);
   const before = await storedItems(page);

@@ -23,6 +23,57 @@ export function latestReading(
   return readingsOf(state, vehicleId, isPrimary).at(-1);
 }
 
+/** The latest counter log bound to a record (its entity and id), of one counter; null when there is none. */
+export function latestLogOf(
+  state: DemoState,
+  entity: string,
+  entityId: number,
+  isPrimary: boolean,
+): CounterLog | null {
+  return (
+    state.counterLogs
+      .filter((log) => log.entity === entity && log.entity_id === entityId && log.is_primary === isPrimary)
+      .sort((a, b) => a.id - b.id)
+      .at(-1) ?? null
+  );
+}
+
+export interface SeededRecordLog {
+  vehicleId: number;
+  /** The record's date: that of its reading too. */
+  date: string;
+  isPrimary: boolean;
+  entity: string;
+  entityId: number;
+  /** How far the reading is past the vehicle's last one up to that date. */
+  step: number;
+}
+
+/**
+ * The reading a seeded record comes with: the vehicle's last reading up to the record's date, `step`
+ * further on, so the history stays in order; null when the vehicle has none by then.
+ */
+export function seededRecordLog(state: DemoState, record: SeededRecordLog): CounterLog | null {
+  const earlier = state.counterLogs
+    .filter((log) => log.vehicle_id === record.vehicleId && log.is_primary === record.isPrimary)
+    .filter((log) => log.user_date <= record.date)
+    .sort((a, b) => a.user_date.localeCompare(b.user_date))
+    .at(-1);
+  if (!earlier) return null;
+  return {
+    id: nextId(state, 'counterLogs'),
+    vehicle_id: record.vehicleId,
+    value: earlier.value + record.step,
+    user_date: record.date,
+    is_primary: record.isPrimary,
+    is_locked: false,
+    entity: record.entity,
+    entity_id: record.entityId,
+    created_at: record.date,
+    updated_at: record.date,
+  };
+}
+
 /**
  * The previous reading (`min`, the last one up to the date) and the highest value a reading at that date may
  * take (`max`, the first later reading); `type` "false" when the vehicle has no such counter.

@@ -4,8 +4,18 @@ import { json, notFound, type Reply } from '../http';
 import { paginate } from '../paging';
 import type { RequestContext, Router } from '../router';
 import { COUNTER_LOG_ENTITIES } from '../seed';
-import { nextId, type CounterLog, type DemoState } from '../state';
-import { asRecord, FieldErrors, isBlank, pageParam, toInteger, toIsoDate, toNumber } from '../validate';
+import { nextId, perState, type DemoState } from '../state';
+import {
+  asRecord,
+  FieldErrors,
+  isBlank,
+  pageParam,
+  readPosition,
+  toInteger,
+  toIsoDate,
+  toNumber,
+} from '../validate';
+import { latestLogOf } from './counterLogs';
 import { photosOf } from './fileStorage';
 import { FUEL_TYPES, seedFuelings, VENDORS, type DemoFueling, type DemoFuelingData } from './fuelingsSeed';
 import { findVehicle } from './vehicles';
@@ -13,31 +23,10 @@ import { findVehicle } from './vehicles';
 export const FUELINGS_PAGE_SIZE = 25;
 const NO_CONTENT: Reply = { status: 204, json: null };
 
-// The fuelings live beside the rest of a server's data: a reset makes a new state, and with it new fuelings.
-const fuelingsByState = new WeakMap<DemoState, DemoFuelingData>();
+export const fuelingsOf = perState((state): DemoFuelingData => seedFuelings(state));
 
-export function fuelingsOf(state: DemoState): DemoFuelingData {
-  let data = fuelingsByState.get(state);
-  if (!data) {
-    data = seedFuelings(state);
-    fuelingsByState.set(state, data);
-  }
-  return data;
-}
-
-function fuelingLogOf(state: DemoState, fuelingId: number, isPrimary: boolean): CounterLog | null {
-  return (
-    state.counterLogs
-      .filter(
-        (log) =>
-          log.entity === COUNTER_LOG_ENTITIES.FUELING_LOG &&
-          log.entity_id === fuelingId &&
-          log.is_primary === isPrimary,
-      )
-      .sort((a, b) => a.id - b.id)
-      .at(-1) ?? null
-  );
-}
+const fuelingLogOf = (state: DemoState, fuelingId: number, isPrimary: boolean) =>
+  latestLogOf(state, COUNTER_LOG_ENTITIES.FUELING_LOG, fuelingId, isPrimary);
 
 /** A fueling in the service's shape. */
 function fuelingRecord(ctx: RequestContext, fueling: DemoFueling) {
@@ -168,16 +157,6 @@ function readFuelingFields(body: Record<string, unknown>, errors: FieldErrors) {
   };
 }
 
-function position(body: Record<string, unknown>, errors: FieldErrors) {
-  const read = (field: 'lat' | 'lng' | 'alt') => {
-    if (isBlank(body[field])) return null;
-    const value = toNumber(body[field]);
-    if (value === null) errors.add(field, `Поле ${field} должно быть числом.`);
-    return value;
-  };
-  return { lat: read('lat'), lng: read('lng'), alt: read('alt') };
-}
-
 function create(ctx: RequestContext) {
   const body = asRecord(ctx.body);
   const errors = new FieldErrors();
@@ -185,7 +164,7 @@ function create(ctx: RequestContext) {
   if (vehicleId === null || !findVehicle(ctx.state, vehicleId))
     errors.add('vehicle_id', 'Транспортное средство не найдено.');
   const fields = readFuelingFields(body, errors);
-  const coords = position(body, errors);
+  const coords = readPosition(body, errors);
   if (!isBlank(body.comment) && typeof body.comment !== 'string')
     errors.add('comment', 'Поле comment должно быть строкой.');
   errors.throwIfAny();

@@ -1,7 +1,8 @@
 // Seeded fuelings of the demo company: several fuel types and vendors, some fuelings without a vendor,
 // a comment or receipt photos, so every empty look of the screens can be seen.
 import { COUNTER_LOG_ENTITIES } from '../seed';
-import { nextId, type CounterLog, type DemoState, type StoredFile } from '../state';
+import { nextId, type DemoState, type StoredFile } from '../state';
+import { seededRecordLog } from './counterLogs';
 
 export interface DemoFueling {
   id: number;
@@ -105,26 +106,15 @@ const RECEIPT_SVG = (label: string) =>
   );
 
 /** The vehicle's reading at the fueling: its last reading up to that day, a little further on. */
-function fuelingLog(state: DemoState, fueling: DemoFueling, isPrimary: boolean): CounterLog | null {
-  const earlier = state.counterLogs
-    .filter((log) => log.vehicle_id === fueling.vehicle_id && log.is_primary === isPrimary)
-    .filter((log) => log.user_date <= fueling.date)
-    .sort((a, b) => a.user_date.localeCompare(b.user_date))
-    .at(-1);
-  if (!earlier) return null;
-  return {
-    id: nextId(state, 'counterLogs'),
-    vehicle_id: fueling.vehicle_id,
-    value: earlier.value + (isPrimary ? 120 : 3),
-    user_date: fueling.date,
-    is_primary: isPrimary,
-    is_locked: false,
+const fuelingLog = (state: DemoState, fueling: DemoFueling, isPrimary: boolean) =>
+  seededRecordLog(state, {
+    vehicleId: fueling.vehicle_id,
+    date: fueling.date,
+    isPrimary,
     entity: COUNTER_LOG_ENTITIES.FUELING_LOG,
-    entity_id: fueling.id,
-    created_at: fueling.date,
-    updated_at: fueling.date,
-  };
-}
+    entityId: fueling.id,
+    step: isPrimary ? 120 : 3,
+  });
 
 /** The fuelings of a fresh state, with their readings and receipt photos added to that state. */
 export function seedFuelings(state: DemoState, now = Date.now()): DemoFuelingData {

@@ -3,8 +3,9 @@ import { json, notFound } from '../http';
 import { paginate } from '../paging';
 import type { RequestContext, Router } from '../router';
 import { COUNTER_LOG_ENTITIES } from '../seed';
-import { nextId, type CounterLog, type DemoState } from '../state';
-import { asRecord, FieldErrors, isBlank, pageParam, toInteger, toIsoDate, toNumber } from '../validate';
+import { nextId, perState, type DemoState } from '../state';
+import { asRecord, FieldErrors, isBlank, pageParam, readPosition, toInteger, toIsoDate } from '../validate';
+import { latestLogOf } from './counterLogs';
 import { photosOf } from './fileStorage';
 import { seedIssues, type DemoIssue } from './issuesSeed';
 import { findVehicle, vehicleListRecord } from './vehicles';
@@ -12,31 +13,10 @@ import { findVehicle, vehicleListRecord } from './vehicles';
 export const ISSUES_PAGE_SIZE = 10;
 const STATUSES = ['open', 'overdue', 'resolved', 'closed'];
 
-// The issues live beside the rest of a server's data: a reset makes a new state, and with it new issues.
-const issuesByState = new WeakMap<DemoState, DemoIssue[]>();
+export const issuesOf = perState((state): DemoIssue[] => seedIssues(state));
 
-export function issuesOf(state: DemoState): DemoIssue[] {
-  let issues = issuesByState.get(state);
-  if (!issues) {
-    issues = seedIssues(state);
-    issuesByState.set(state, issues);
-  }
-  return issues;
-}
-
-function issueLogOf(state: DemoState, issueId: number, isPrimary: boolean): CounterLog | null {
-  return (
-    state.counterLogs
-      .filter(
-        (log) =>
-          log.entity === COUNTER_LOG_ENTITIES.ISSUE_LOG &&
-          log.entity_id === issueId &&
-          log.is_primary === isPrimary,
-      )
-      .sort((a, b) => a.id - b.id)
-      .at(-1) ?? null
-  );
-}
+const issueLogOf = (state: DemoState, issueId: number, isPrimary: boolean) =>
+  latestLogOf(state, COUNTER_LOG_ENTITIES.ISSUE_LOG, issueId, isPrimary);
 
 /** An issue in the service's shape: snake_case fields, the reporter's contact in camel case. */
 function issueRecord(ctx: RequestContext, issue: DemoIssue) {
@@ -147,22 +127,12 @@ function readIssueFields(ctx: RequestContext, errors: FieldErrors) {
   };
 }
 
-function position(body: Record<string, unknown>, errors: FieldErrors) {
-  const read = (field: 'lat' | 'lng' | 'alt') => {
-    if (isBlank(body[field])) return null;
-    const value = toNumber(body[field]);
-    if (value === null) errors.add(field, `Поле ${field} должно быть числом.`);
-    return value;
-  };
-  return { lat: read('lat'), lng: read('lng'), alt: read('alt') };
-}
-
 function create(ctx: RequestContext) {
   const errors = new FieldErrors();
   const fields = readIssueFields(ctx, errors);
   if (!isBlank(fields.body.status) && fields.body.status !== 'open')
     errors.add('status', 'Новая проблема создаётся со статусом open.');
-  const coords = position(fields.body, errors);
+  const coords = readPosition(fields.body, errors);
   errors.throwIfAny();
   // seeded first, so the new id follows the seeded ones
   const issues = issuesOf(ctx.state);

@@ -1,7 +1,8 @@
 // Seeded service issues of the demo company: several statuses, some without a due date, responsible
 // users, description or photos, so every empty look of the screens can be seen.
 import { COUNTER_LOG_ENTITIES } from '../seed';
-import { nextId, type CounterLog, type DemoState, type StoredFile } from '../state';
+import { nextId, type DemoState, type StoredFile } from '../state';
+import { seededRecordLog } from './counterLogs';
 
 export interface DemoIssue {
   id: number;
@@ -69,27 +70,16 @@ const PHOTO_SVG = (label: string, color: string) =>
       `</svg>`,
   );
 
-function issueLog(state: DemoState, issue: DemoIssue, isPrimary: boolean): CounterLog | null {
-  // the reading an issue was reported with: the vehicle's reading on that day, so the history stays in order
-  const earlier = state.counterLogs
-    .filter((log) => log.vehicle_id === issue.vehicle_id && log.is_primary === isPrimary)
-    .filter((log) => log.user_date <= issue.reported_date)
-    .sort((a, b) => a.user_date.localeCompare(b.user_date))
-    .at(-1);
-  if (!earlier) return null;
-  return {
-    id: nextId(state, 'counterLogs'),
-    vehicle_id: issue.vehicle_id,
-    value: earlier.value,
-    user_date: issue.reported_date,
-    is_primary: isPrimary,
-    is_locked: false,
+// the reading an issue was reported with: the vehicle's reading on that day
+const issueLog = (state: DemoState, issue: DemoIssue, isPrimary: boolean) =>
+  seededRecordLog(state, {
+    vehicleId: issue.vehicle_id,
+    date: issue.reported_date,
+    isPrimary,
     entity: COUNTER_LOG_ENTITIES.ISSUE_LOG,
-    entity_id: issue.id,
-    created_at: issue.reported_date,
-    updated_at: issue.reported_date,
-  };
-}
+    entityId: issue.id,
+    step: 0,
+  });
 
 /** The issues of a fresh state, with their readings and photos added to that state. */
 export function seedIssues(state: DemoState, now = Date.now()): DemoIssue[] {

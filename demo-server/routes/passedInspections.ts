@@ -2,7 +2,7 @@
 import { json, notFound, raw } from '../http';
 import { paginate } from '../paging';
 import type { RequestContext, Router } from '../router';
-import type { DemoState, DemoUser, DemoVehicle, InspectionLog } from '../state';
+import { perState, type DemoState, type DemoUser, type DemoVehicle, type InspectionLog } from '../state';
 import { FieldErrors, pageParam, toInteger } from '../validate';
 import { photosOf } from './fileStorage';
 import { INSPECTION_FORMS, type InspectionFormRecord } from './inspections';
@@ -150,15 +150,7 @@ function seedPassed(state: DemoState, now: number): PassedLog[] {
 }
 
 // Read-only data, made once for each seeded state, so a reset starts from it again.
-const seeded = new WeakMap<DemoState, PassedLog[]>();
-function passedOf(state: DemoState): PassedLog[] {
-  let logs = seeded.get(state);
-  if (!logs) {
-    logs = seedPassed(state, Date.now());
-    seeded.set(state, logs);
-  }
-  return logs;
-}
+const passedOf = perState((state): PassedLog[] => seedPassed(state, Date.now()));
 
 const fullName = (user: DemoUser) => `${user.last_name} ${user.first_name} ${user.patronymic}`;
 const isPassed = (log: PassedLog) => log.answers.every((answer) => answer.answer !== 'fail');

@@ -1,9 +1,5 @@
 import type { CounterLogUpdate } from '@/core/counter-logs/CounterLogRecord';
-import {
-  counterLogUpdatesOf,
-  type CounterLogFormState,
-  type LoadedCounterLog,
-} from '@/core/counter-logs/counterLogForm';
+import { CounterLogCorrectionMapper } from '@/core/counter-logs/CounterLogCorrectionMapper';
 import { getLoadedDeleted } from '@/core/images/getLoadedDeleted';
 import type { ImageEntity } from '@/core/images/ImageEntity';
 import type { UploadFileItem } from '@/core/uploads/UploadFileItem';
@@ -29,19 +25,14 @@ export interface FuelingUpdatePayload {
 }
 
 /** A new instance serves each save. */
-export class UpdateFuelingMapper {
-  primary: CounterLogUpdate | undefined;
-  secondary: CounterLogUpdate | undefined;
-
+export class UpdateFuelingMapper extends CounterLogCorrectionMapper {
   map(state: FuelingUpdateState): FuelingUpdatePayload {
     const { imagesWasDeleted, imagesWasAdded } = getLoadedDeleted(
       state.originalImages ?? [],
       state.uploadPhotos ?? [],
     );
-    this.mapCounterLog(state.counterLog, state.primaryCounterLog, state.secondaryCounterLog);
     return {
-      ...(this.primary && { primaryCounterLog: this.primary }),
-      ...(this.secondary && { secondaryCounterLog: this.secondary }),
+      ...this.correctionsOf(state),
       form: {
         id: state.id,
         vendor_id: state.vendor_id,
@@ -54,16 +45,5 @@ export class UpdateFuelingMapper {
       toDeleteImages: imagesWasDeleted,
       toUpload: imagesWasAdded,
     };
-  }
-
-  /** A correction per counter with a loaded log and a reading that can be sent; never a new log. */
-  mapCounterLog(
-    counterLog: CounterLogFormState | undefined,
-    primaryLog: LoadedCounterLog | null | undefined,
-    secondaryLog: LoadedCounterLog | null | undefined,
-  ): void {
-    const { primary, secondary } = counterLogUpdatesOf(counterLog, primaryLog, secondaryLog);
-    this.primary = primary;
-    this.secondary = secondary;
   }
 }

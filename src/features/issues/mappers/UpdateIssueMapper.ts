@@ -1,9 +1,5 @@
 import type { CounterLogUpdate } from '@/core/counter-logs/CounterLogRecord';
-import {
-  counterLogUpdatesOf,
-  type CounterLogFormState,
-  type LoadedCounterLog,
-} from '@/core/counter-logs/counterLogForm';
+import { CounterLogCorrectionMapper } from '@/core/counter-logs/CounterLogCorrectionMapper';
 import { getLoadedDeleted } from '@/core/images/getLoadedDeleted';
 import type { ImageEntity } from '@/core/images/ImageEntity';
 import type { UploadFileItem } from '@/core/uploads/UploadFileItem';
@@ -35,17 +31,12 @@ export interface IssueUpdatePayload {
 }
 
 /** A new instance serves each save. */
-export class UpdateIssueMapper {
-  primary: CounterLogUpdate | undefined;
-  secondary: CounterLogUpdate | undefined;
-
+export class UpdateIssueMapper extends CounterLogCorrectionMapper {
   map(state: IssueUpdateState): IssueUpdatePayload {
     const { imagesWasDeleted, imagesWasAdded } = getLoadedDeleted(state.originalImages, state.photos);
-    this.mapCounterLog(state.counterLog, state.primaryCounterLog, state.secondaryCounterLog);
     const { form } = state;
     return {
-      ...(this.primary && { primaryCounterLog: this.primary }),
-      ...(this.secondary && { secondaryCounterLog: this.secondary }),
+      ...this.correctionsOf(state),
       form: {
         id: form.id,
         description: form.description,
@@ -64,16 +55,5 @@ export class UpdateIssueMapper {
       toDeleteImages: imagesWasDeleted,
       toUpload: imagesWasAdded,
     };
-  }
-
-  /** A correction per counter with a loaded log and a reading that can be sent; never a new log. */
-  mapCounterLog(
-    counterLog: CounterLogFormState | undefined,
-    primaryLog: LoadedCounterLog | null | undefined,
-    secondaryLog: LoadedCounterLog | null | undefined,
-  ): void {
-    const { primary, secondary } = counterLogUpdatesOf(counterLog, primaryLog, secondaryLog);
-    this.primary = primary;
-    this.secondary = secondary;
   }
 }
