@@ -17,7 +17,6 @@ export const LOADING = 'Загрузка...';
 /** The header of an editor: "Заправка " and the vehicle's name. */
 export const fuelingTitle = (vehicleName: string | undefined) => `Заправка ${vehicleName ?? ''}`;
 
-/** The delays before leaving after a save, and of the list's pull to refresh. */
+/** The delays before leaving after a save. */
 export const BACK_AFTER_SAVE_MS = 1000;
 export const HOME_AFTER_DRAFT_MS = 2000;
-export const PULL_REFRESH_MS = 2000;

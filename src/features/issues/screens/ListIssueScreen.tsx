@@ -1,14 +1,13 @@
 import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { VehicleListRecord } from '@/core/vehicles/VehicleListRecord';
 import { AppText } from '@/shared/components/base/AppText';
 import { SafeAreaContainer } from '@/shared/components/base/SafeAreaContainer';
-import { pullToRefreshProps } from '@/shared/components/list/pullToRefresh';
-import { useDetectEndOfScroll } from '@/shared/components/vehicle-picker/useDetectEndOfScroll';
-import { useVehicleList } from '@/shared/components/vehicle-picker/useVehicleList';
+import { ListTitle } from '@/shared/components/list/ListTitle';
+import { PagedList } from '@/shared/components/list/PagedList';
+import { usePullToRefresh } from '@/shared/components/list/usePullToRefresh';
+import { useVehicleSheet } from '@/shared/components/vehicle-picker/useVehicleSheet';
 import { VehicleActionSheet } from '@/shared/components/vehicle-picker/VehicleActionSheet';
 import { Colors } from '@/shared/theme/Colors';
 import { MainRoutes } from '@/app/navigation/MainRoutes';
@@ -17,69 +16,31 @@ import { IssueItemList } from '../components/IssueItemList';
 import { STATUS_FILTERS } from '../components/issueStatus';
 import { useIssueList } from '../hooks/useIssueList';
 
-const PULL_REFRESH_MS = 2000;
-
-function PlusIcon() {
-  return (
-    <Svg width={28} height={28} viewBox="0 0 24 24" fill="none">
-      <Path d="M12 5v14M5 12h14" stroke={Colors.header} strokeWidth={2.4} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
 /** The issues of one status, or of all, page by page; the plus starts a new issue for a picked vehicle. */
 export function ListIssueScreen() {
   const navigation = useNavigation();
   const route = useRoute<RouteProp<IssueStackParamList, 'ListIssue'>>();
   const [status, setStatus] = useState<string | null>(() => route.params?.status || 'overdue');
-  const [isSheetOpen, setIsSheetOpen] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const { getListIssues, refreshIssues, listItems, isLoaded } = useIssueList();
-  const vehicleList = useVehicleList();
   const isFocused = useIsFocused();
-  const { detectEndOfScroll } = useDetectEndOfScroll(() => getListIssues({ status }));
+  // the list pulled for one status is loaded again for that status
+  const { refreshing, pull } = usePullToRefresh(() => refreshIssues(status));
+  const sheet = useVehicleSheet((vehicle) => navigation.navigate(MainRoutes.CreateIssue, { vehicle }));
 
   // at the first showing, on each loss or return of focus, and on each new status
   useEffect(() => {
     refreshIssues(status);
   }, [refreshIssues, status, isFocused]);
 
-  const pull = () => {
-    setRefreshing(true);
-    const pulledFor = status;
-    setTimeout(() => {
-      refreshIssues(pulledFor);
-      setRefreshing(false);
-    }, PULL_REFRESH_MS);
-  };
-
-  const openSheet = () => {
-    setIsSheetOpen(true);
-    vehicleList.updateVehicleList();
-  };
-
-  const pickVehicle = (vehicle: VehicleListRecord) => {
-    setIsSheetOpen(false);
-    navigation.navigate(MainRoutes.CreateIssue, { vehicle });
-  };
-
   return (
     <SafeAreaContainer>
       <View style={styles.root}>
-        <View style={styles.title}>
-          <AppText fontSize={28} fontWeight="500">
-            Проблемы
-          </AppText>
-          <Pressable
-            testID="issue-list-add"
-            accessibilityRole="button"
-            accessibilityLabel="Создать проблему"
-            hitSlop={8}
-            onPress={openSheet}
-          >
-            <PlusIcon />
-          </Pressable>
-        </View>
+        <ListTitle
+          title="Проблемы"
+          addLabel="Создать проблему"
+          addTestID="issue-list-add"
+          onAdd={sheet.open}
+        />
         <View>
           <ScrollView
             horizontal
@@ -110,39 +71,22 @@ export function ListIssueScreen() {
             })}
           </ScrollView>
         </View>
-        {Platform.OS === 'web' && refreshing ? (
-          <ActivityIndicator testID="issue-list-refreshing" color={Colors.header} style={styles.pulled} />
-        ) : null}
-        <FlatList
+        <PagedList
           testID="issue-list"
-          style={styles.list}
-          data={listItems}
-          keyExtractor={(issue) => String(issue.id)}
-          renderItem={({ item }) => (
+          items={listItems}
+          keyOf={(issue) => String(issue.id)}
+          renderItem={(issue) => (
             <IssueItemList
-              issue={item}
-              onPress={() => navigation.navigate(MainRoutes.IssueScreen, { issueId: item.id })}
+              issue={issue}
+              onPress={() => navigation.navigate(MainRoutes.IssueScreen, { issueId: issue.id })}
             />
           )}
-          ListFooterComponent={
-            !isLoaded ? <ActivityIndicator size="small" color={Colors.header} style={styles.more} /> : null
-          }
-          onScrollEndDrag={detectEndOfScroll}
-          // the web has no drag end: every scroll event is looked at instead
-          onScroll={Platform.OS === 'web' ? detectEndOfScroll : undefined}
-          scrollEventThrottle={100}
-          {...pullToRefreshProps(refreshing, pull)}
+          isLoading={!isLoaded}
+          onEnd={() => getListIssues({ status })}
+          refreshing={refreshing}
+          onPull={pull}
         />
-        <VehicleActionSheet
-          isOpen={isSheetOpen}
-          onClose={() => setIsSheetOpen(false)}
-          vehicles={vehicleList.vehicles}
-          onSearch={vehicleList.debouncedSearch}
-          isLoading={vehicleList.isLoading}
-          onPressVehicle={pickVehicle}
-          onGettingEnd={vehicleList.goToNextPage}
-          onRefresh={vehicleList.refreshVehicleList}
-        />
+        <VehicleActionSheet {...sheet.sheetProps} />
       </View>
     </SafeAreaContainer>
   );
@@ -150,17 +94,6 @@ export function ListIssueScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.background },
-  title: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 8,
-  },
   chips: { gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
   chip: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6 },
-  list: { flex: 1, backgroundColor: Colors.background },
-  pulled: { marginVertical: 8 },
-  more: { marginVertical: 12 },
 });
