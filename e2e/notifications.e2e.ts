@@ -50,6 +50,10 @@ test('the tab shows the unread count, and opening the list clears it and pages o
   await openHome(page);
   const badge = page.getByTestId('notification-count-badge');
   await expect(badge.first()).toHaveText(String(UNREAD_NOTIFICATIONS));
+  // the count is read out once
+  await expect(
+    page.getByRole('tab', { name: `${UNREAD_NOTIFICATIONS} Уведомления`, exact: true }),
+  ).toBeVisible();
 
   await page.getByText('Уведомления', { exact: true }).click();
   const first = row(page, 'Скоро срок осмотра шин');

@@ -1,9 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { setCount } from '@/core/notifications/notificationSlice';
 import { setupStore } from '@/core/store/store';
 import { Tabs } from './Tabs';
 
@@ -26,21 +27,33 @@ function barStyle() {
   throw new Error('no tab bar around the label');
 }
 
+const renderBar = (bottom: number, store = setupStore()) =>
+  render(
+    <SafeAreaProvider initialMetrics={{ frame, insets: { top: 0, bottom, left: 0, right: 0 } }}>
+      <Provider store={store}>
+        <NavigationContainer>
+          <Tabs />
+        </NavigationContainer>
+      </Provider>
+    </SafeAreaProvider>,
+  );
+
 describe('tab bar', () => {
   it.each([
     ['a phone with a gesture bar', 24],
     ['an iPhone with a home indicator', 34],
     ['a phone with buttons', 0],
   ])('on %s keeps its labels above the system bar', async (_case, bottom) => {
-    await render(
-      <SafeAreaProvider initialMetrics={{ frame, insets: { top: 0, bottom, left: 0, right: 0 } }}>
-        <Provider store={setupStore()}>
-          <NavigationContainer>
-            <Tabs />
-          </NavigationContainer>
-        </Provider>
-      </SafeAreaProvider>,
-    );
+    await renderBar(bottom);
     expect(barStyle()).toMatchObject({ height: 72 + bottom, paddingBottom: 6 + bottom });
+  });
+
+  it('reads the unread count out once, though the bar draws the icon twice', async () => {
+    const store = setupStore();
+    await renderBar(0, store);
+    await act(async () => store.dispatch(setCount(7)));
+    const badges = screen.getAllByTestId('notification-count-badge', { includeHiddenElements: true });
+    expect(badges).toHaveLength(2);
+    expect(screen.getAllByTestId('notification-count-badge')).toHaveLength(1);
   });
 });

@@ -71,10 +71,20 @@ export function Tabs() {
       <TabsStack.Screen
         name={MainRoutes.NotificationStackScreen}
         component={NotificationStackScreen}
-        options={{
+        options={({ route, navigation }) => ({
           title: 'Уведомления',
-          tabBarIcon: ({ focused }) => <NotificationTabsElement focused={focused} width={36} height={36} />,
-        }}
+          tabBarIcon: ({ focused }) => {
+            const { routes, index } = navigation.getState();
+            return (
+              <NotificationTabsElement
+                focused={focused}
+                isTabSelected={routes[index]?.key === route.key}
+                width={36}
+                height={36}
+              />
+            );
+          },
+        })}
       />
       <TabsStack.Screen
         name={MainRoutes.Profile}

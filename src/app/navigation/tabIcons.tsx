@@ -60,9 +60,9 @@ export function ActionTabsElement({ focused, width, height }: TabIconProps) {
   );
 }
 
-function Badge({ children }: { children: string }) {
+function Badge({ children, isHidden }: { children: string; isHidden: boolean }) {
   return (
-    <View style={styles.badge} testID="notification-count-badge">
+    <View style={styles.badge} testID="notification-count-badge" aria-hidden={isHidden}>
       <AppText fontSize={11} color="#C6261C">
         {children}
       </AppText>
@@ -70,7 +70,17 @@ function Badge({ children }: { children: string }) {
   );
 }
 
-export function NotificationTabsElement({ focused, width, height }: TabIconProps) {
+/**
+ * The tab bar draws each icon twice, a focused and an idle one, and fades between them; the badge of the
+ * one not on show is hidden from assistive technology, so that the count is read out once.
+ * `isTabSelected` says which one is on show.
+ */
+export function NotificationTabsElement({
+  focused,
+  width,
+  height,
+  isTabSelected = focused,
+}: TabIconProps & { isTabSelected?: boolean }) {
   const count = useAppSelector(getCount);
   const color = focused ? FOCUSED : IDLE;
   return (
@@ -91,7 +101,7 @@ export function NotificationTabsElement({ focused, width, height }: TabIconProps
           strokeLinecap="round"
         />
       </Svg>
-      {count !== 0 ? <Badge>{String(count)}</Badge> : null}
+      {count !== 0 ? <Badge isHidden={focused !== isTabSelected}>{String(count)}</Badge> : null}
     </View>
   );
 }
