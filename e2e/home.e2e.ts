@@ -102,3 +102,28 @@ test('offline, the header badge opens its explanation', async ({ page, context }
   await page.getByText('Ок', { exact: true }).click();
   await expect(page.getByText(OFFLINE_EXPLANATION)).toBeHidden();
 });
+
+test.describe('on a 320 px wide phone', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('the actions tab keeps two tiles a row inside the screen', async ({ page }) => {
+    await openHome(page);
+    await page.getByText('Действия', { exact: true }).click();
+    const names = ['Список ТС', 'Осмотры', 'Проблемы', 'Доп. Расходы', 'Список заправок'];
+    const boxes = [];
+    for (const name of names) {
+      const box = await page.getByRole('button', { name, exact: true }).boundingBox();
+      if (!box) throw new Error(`no tile "${name}"`);
+      boxes.push(box);
+    }
+    for (const box of boxes) {
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(320);
+    }
+    // the work section's first two share a row, side by side with a gap
+    const [, first, second] = boxes;
+    expect(Math.abs(first.y - second.y)).toBeLessThan(1);
+    expect(second.x - (first.x + first.width)).toBeGreaterThanOrEqual(11);
+    await expectAccessible(page, 'actions at 320 px');
+  });
+});
