@@ -5,6 +5,7 @@ import { config } from '@/core/config';
 import { container } from '@/core/container/container';
 import { setIsOnline } from '@/core/offline/offlineSlice';
 import { AsyncStorageTTL } from '@/core/storage/AsyncStorageTTL';
+import { LOGOUT_ACTION } from '@/core/store/logoutAction';
 import { setupStore } from '@/core/store/store';
 import { setupFakeNetwork } from '@/testing/network';
 import { storedEntry } from '@/testing/storage';
@@ -190,6 +191,27 @@ describe('vehicle list', () => {
     expect(result.meta).toMatchObject({ requestStatus: 'rejected', aborted: true });
     expect(store.getState().vehiclesReducer).toMatchObject({ vehicles: [], isLoaded: true });
     expect(store.getState().vehiclesReducer.listPaging.error).toBeNull();
+  });
+
+  it('neither lists nor caches a page that answers after a logout', async () => {
+    const store = setupStore();
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(VEHICLES_URL, async () => {
+        await gate;
+        return HttpResponse.json(PAGES['1']);
+      }),
+    );
+
+    const loading = store.dispatch(getVehiclesList({ query: { page: 1 } }));
+    await new Promise((done) => setTimeout(done, 20)); // the request is on the wire
+    store.dispatch({ type: LOGOUT_ACTION });
+    release();
+    await loading;
+
+    expect(getVehicles(store.getState())).toEqual([]);
+    expect(await storedEntry('VEHICLES{"page":1}')).toBeNull();
   });
 });
 
