@@ -55,6 +55,9 @@ test('a correct login opens the tabs, greets the user and registers the push tok
   await expect(page.getByText('Быстрые действия')).toBeVisible();
   for (const tab of TABS) await expect(page.getByText(tab, { exact: true })).toBeVisible();
   await expect(page.getByText('Начать осмотр')).toBeVisible();
+  // a screen reader reads the page in Russian, and the page keeps its own title on every screen
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ru');
+  await expect(page).toHaveTitle('drovix — автопарк');
   await expectAccessible(page, 'home');
 
   await expect
