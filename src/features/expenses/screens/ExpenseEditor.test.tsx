@@ -233,9 +233,13 @@ describe('the edit screen', () => {
     });
   });
 
-  it('a date that cannot be read shows the field empty instead of failing, and a press picks one', async () => {
+  it('a date that cannot be read shows the field empty instead of failing, asks for one, and a press picks one', async () => {
     const { store } = await openEdit('вчера');
     expect(store.getState().expensesUpdateReducer.form.date).toBe('');
+    await fireEvent.press(screen.getByText('Сохранить'));
+    expect(await screen.findByText('Укажите дату расхода')).toBeTruthy();
+    expect(network.requestsTo('PUT vehicle-expenses/41')).toEqual([]);
+
     await fireEvent.press(screen.getByText('Выбрать дату'));
     expect(store.getState().expensesUpdateReducer.form.date).toMatch(/^\d{4}-\d\d-\d\dT/);
     expect(screen.getByTestId('date-picker')).toBeTruthy();

@@ -137,9 +137,14 @@ describe('fueling create screen', () => {
     expect(screen.getByTestId('fueling-units').props.value).toBe('40');
     expect(screen.getByTestId('primary-counter-input').props.value).toBe('120600');
   });
+});
 
-  it('a draft that is gone says so instead of showing a form', async () => {
-    await open('FuelingCreateScreen', { cacheKey: 'FUELING_CREATE0.5' });
+describe('either editor', () => {
+  it.each([
+    ['FuelingCreateScreen', 'FUELING_CREATE0.5'],
+    ['FuelingUpdateScreen', 'FUELING_UPDATE0.5'],
+  ] as const)('%s: a draft that is gone says so instead of showing a form', async (name, cacheKey) => {
+    await open(name, { cacheKey });
     await waitUntil(() => screen.getByText('Черновик не найден или устарел'));
     expect(screen.queryByTestId('fueling-save')).toBeNull();
   });
