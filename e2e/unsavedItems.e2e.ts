@@ -354,6 +354,39 @@ test.describe('an unsent photo', () => {
   });
 });
 
+test.describe('an unsent photo after a reload', () => {
+  // the dead blob address fails to load, in the thumbnail and in the check whether it can be read
+  test.use({ expectedHttpErrors: [500], expectedNetworkErrors: ['net::ERR_FILE_NOT_FOUND'] });
+
+  test('says its picture is gone, sends nothing, and can be deleted', async ({ page, demo }) => {
+    await openHome(page);
+    await openIssueCreate(page);
+    await page.getByTestId('issue-summary').fill('Скрипит дверь');
+    await page.getByTestId('primary-counter-input').fill('250000');
+    await addPicture(page);
+    await demo.fail({ path: 'file-storage', method: 'POST', status: 500, times: 1 });
+    await page.getByText('Сохранить').click();
+    await expect(page.getByText('Проблема успешно создана')).toBeVisible();
+    await expect(page.getByText(BANNER)).toBeVisible();
+
+    // the picked photo was a blob address of the page before the reload
+    await page.reload();
+    await expect(page.getByText(BANNER)).toBeVisible({ timeout: 15_000 });
+    const reloaded = await demo.mark();
+    await openUnsavedFromHome(page, 'Файл stuk.png', 'Фото создание проблемы');
+    await expect(row(page, 'Файл stuk.png').getByText('Фото больше не хранится на устройстве')).toBeVisible();
+    await expect(row(page, 'Файл stuk.png').getByText('Отправить')).toHaveCount(0);
+    await expectAccessible(page, 'unsaved items: a photo that is gone');
+
+    await row(page, 'Файл stuk.png').getByText('Удалить', { exact: true }).click();
+    await page.getByTestId('centered-modal').getByText('Удалить', { exact: true }).click();
+    await expect(page.getByText('Удалено', { exact: true })).toBeVisible();
+    await expect(rows(page)).toHaveCount(0);
+    expect(await writes(demo, reloaded)).toEqual([]);
+    await leaveNothingUnsaved(page);
+  });
+});
+
 test('deleting asks first: "Отмена" keeps the row, "Удалить" removes it with "Удалено"', async ({
   page,
   demo,

@@ -14,6 +14,7 @@ import { deferred, settle, waitUntil } from '@/testing/wait';
 import { OfflineListScreen } from './OfflineListScreen';
 
 jest.mock('@/core/platform/imageCompressor', () => ({ compressForUpload: async (uri: string) => uri }));
+jest.mock('@/core/platform/photoFiles', () => require('@/testing/fakes/photoFiles'));
 
 const network = setupFakeNetwork({
   'POST file-storage/upload-temp': { json: { uuid: 'tmp-1' } },

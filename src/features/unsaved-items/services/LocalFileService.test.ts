@@ -10,6 +10,7 @@ import { ExpensesStoreService } from '@/features/expenses';
 import { FuelingStoreService, FuelingUpdateService } from '@/features/fueling';
 import { FinishInspectionService } from '@/features/inspections';
 import { IssueStoreService, IssueUpdateService } from '@/features/issues';
+import { fakePhotoFiles } from '@/testing/fakes/photoFiles';
 import { setupFakeNetwork } from '@/testing/network';
 import { aPhoto } from '@/testing/records';
 import { storedRegistry } from '@/testing/storage';
@@ -19,6 +20,7 @@ import { PhotoCannotBeSentError } from './unsendable';
 
 jest.mock('@/core/platform/imageCompressor', () => ({ compressForUpload: async (uri: string) => uri }));
 jest.mock('@/core/platform/secureStorage', () => require('@/testing/fakes/secureStorage'));
+jest.mock('@/core/platform/photoFiles', () => require('@/testing/fakes/photoFiles'));
 
 const network = setupFakeNetwork({
   'POST file-storage/upload-temp': { json: { uuid: 'tmp-1' } },
@@ -34,6 +36,7 @@ const unsent = (module: string, moduleId = 512, isEdit?: boolean, photo = PHOTO)
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  fakePhotoFiles.gone.clear();
   store.dispatch({ type: LOGOUT_ACTION });
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -130,6 +133,15 @@ describe('LocalFileService.sentToServer', () => {
       [
         'its photo is no longer stored',
         async () => ({ ...(await unsent('service_issues')), cacheKey: 'PHOTO_DONT_SEND_gone_1' }),
+        'photoGone',
+      ],
+      [
+        'its picture is gone from the device, its record kept',
+        async () => {
+          const photo = aPhoto('cleared.jpg', { relatedItemId: 44 });
+          fakePhotoFiles.gone.add(photo.filepath);
+          return unsent('service_issues', 512, false, photo);
+        },
         'photoGone',
       ],
       ['its module is unknown', () => unsent('tachographs'), 'recordUnknown'],

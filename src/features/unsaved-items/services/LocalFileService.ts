@@ -2,6 +2,7 @@ import { inject, injectable } from 'inversify';
 
 import { CreateCounterLogService } from '@/core/counter-logs/CreateCounterLogService';
 import type { UnsavedItem } from '@/core/offline/UnsavedItem';
+import { isPhotoReadable } from '@/core/platform/photoFiles';
 import { FILE_STORAGE_MODULES } from '@/core/uploads/FileStorageRecord';
 import { PhotoLocalManager } from '@/core/uploads/PhotoLocalManager';
 import type { UploadFileItem } from '@/core/uploads/UploadFileItem';
@@ -58,7 +59,7 @@ export class LocalFileService {
    */
   async sentToServer(item: UnsavedItem): Promise<void> {
     const photo = await this._photoLocalManager.getTempPhoto(item.cacheKey);
-    const reason = this.reasonOf(item, photo);
+    const reason = await this.reasonOf(item, photo);
     if (reason !== null) throw new PhotoCannotBeSentError(reason);
     const send = this.senders[item.module as string];
     // the issue and fueling senders settle with an error as their value
@@ -66,7 +67,7 @@ export class LocalFileService {
     if (outcome instanceof Error) throw outcome;
   }
 
-  private reasonOf(item: UnsavedItem, photo: unknown): UnsendableReason | null {
+  private async reasonOf(item: UnsavedItem, photo: unknown): Promise<UnsendableReason | null> {
     if (!isStoredPhoto(photo)) return 'photoGone';
     const known =
       typeof item.module === 'string' && Object.prototype.hasOwnProperty.call(this.senders, item.module);
@@ -75,6 +76,7 @@ export class LocalFileService {
     if (item.module === FILE_STORAGE_MODULES.INSPECTION_LOGS && photo.relatedItemId === undefined) {
       return 'recordUnknown';
     }
-    return null;
+    // the record of the photo is kept, but the picture itself may be gone
+    return (await isPhotoReadable(photo.filepath)) ? null : 'photoGone';
   }
 }
