@@ -310,6 +310,20 @@ test.describe('a draft made offline is finished from the unsaved items', () => {
   });
 });
 
+/** An issue created online whose photo's record the server refuses once: the photo is kept unsent. */
+async function createIssueWithUnsentPhoto(page: Page, demo: DemoClient, summary: string): Promise<void> {
+  await openHome(page);
+  await openIssueCreate(page);
+  await page.getByTestId('issue-summary').fill(summary);
+  await page.getByTestId('primary-counter-input').fill('250000');
+  await addPicture(page);
+  await demo.fail({ path: 'file-storage', method: 'POST', status: 500, times: 1 });
+  await page.getByText('Сохранить').click();
+  await expect(page.getByText('Проблема успешно создана')).toBeVisible();
+  await expect(page.getByText('Здравствуйте, Иван! 👋')).toBeVisible();
+  await expect(page.getByText(BANNER)).toBeVisible();
+}
+
 test.describe('an unsent photo', () => {
   test.use({ expectedHttpErrors: [500] });
 
@@ -317,17 +331,7 @@ test.describe('an unsent photo', () => {
     page,
     demo,
   }) => {
-    await openHome(page);
-    await openIssueCreate(page);
-    await page.getByTestId('issue-summary').fill('Не работает печка');
-    await page.getByTestId('primary-counter-input').fill('250000');
-    await addPicture(page);
-    await demo.fail({ path: 'file-storage', method: 'POST', status: 500, times: 1 });
-    await page.getByText('Сохранить').click();
-    await expect(page.getByText('Проблема успешно создана')).toBeVisible();
-    await expect(page.getByText('Здравствуйте, Иван! 👋')).toBeVisible();
-
-    await expect(page.getByText(BANNER)).toBeVisible();
+    await createIssueWithUnsentPhoto(page, demo, 'Не работает печка');
     await openUnsavedFromHome(page, 'Файл stuk.png', 'Фото создание проблемы');
     await expect(row(page, 'Файл stuk.png').getByRole('img', { name: 'Файл stuk.png' })).toBeVisible();
     await expectAccessible(page, 'unsaved items: an unsent photo');
@@ -359,15 +363,7 @@ test.describe('an unsent photo after a reload', () => {
   test.use({ expectedHttpErrors: [500], expectedNetworkErrors: ['net::ERR_FILE_NOT_FOUND'] });
 
   test('says its picture is gone, sends nothing, and can be deleted', async ({ page, demo }) => {
-    await openHome(page);
-    await openIssueCreate(page);
-    await page.getByTestId('issue-summary').fill('Скрипит дверь');
-    await page.getByTestId('primary-counter-input').fill('250000');
-    await addPicture(page);
-    await demo.fail({ path: 'file-storage', method: 'POST', status: 500, times: 1 });
-    await page.getByText('Сохранить').click();
-    await expect(page.getByText('Проблема успешно создана')).toBeVisible();
-    await expect(page.getByText(BANNER)).toBeVisible();
+    await createIssueWithUnsentPhoto(page, demo, 'Скрипит дверь');
 
     // the picked photo was a blob address of the page before the reload
     await page.reload();
