@@ -1,4 +1,3 @@
-import { keepDraft } from '@/core/drafts/keepDraft';
 import { sendOrKeepDraft } from '@/core/drafts/sendOrKeepDraft';
 import { describeFailure, toAppError } from '@/core/errors/toAppError';
 import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
@@ -88,19 +87,6 @@ export const storeFuelingThunk = createAppAsyncThunk(
       return rejectWithValue(toAppError(error));
     } finally {
       dispatch(setIsSending(true));
-    }
-  },
-);
-
-/** Writes a create state as a draft and lists it, waiting for both. */
-export const saveToUnsavedItems = createAppAsyncThunk(
-  'saveToOfflineItems',
-  async ({ store }: { store: FuelingCreateState }, { dispatch, extra, rejectWithValue }) => {
-    try {
-      await keepDraft(extra.container.get(FuelingStorageManager), store, dispatch);
-      return 'save' as const;
-    } catch (error) {
-      return rejectWithValue(toAppError(error));
     }
   },
 );

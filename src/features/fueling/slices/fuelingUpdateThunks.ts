@@ -1,4 +1,3 @@
-import { keepDraft } from '@/core/drafts/keepDraft';
 import { sendOrKeepDraft } from '@/core/drafts/sendOrKeepDraft';
 import { toAppError } from '@/core/errors/toAppError';
 import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
@@ -42,19 +41,6 @@ export const updateFuelingThunk = createAppAsyncThunk(
       return rejectWithValue(toAppError(error));
     } finally {
       dispatch(setIsSending(true));
-    }
-  },
-);
-
-/** Writes an update state as a draft and lists it, waiting for both. */
-export const saveToUnsavedFuelingItems = createAppAsyncThunk(
-  'saveToUnsavedFuelingItems',
-  async ({ store }: { store: FuelingUpdateState }, { dispatch, extra, rejectWithValue }) => {
-    try {
-      await keepDraft(extra.container.get(FuelingStorageManager), store, dispatch);
-      return 'saved' as const;
-    } catch (error) {
-      return rejectWithValue(toAppError(error));
     }
   },
 );

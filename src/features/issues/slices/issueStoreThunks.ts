@@ -1,4 +1,3 @@
-import { keepDraft } from '@/core/drafts/keepDraft';
 import { sendOrKeepDraft } from '@/core/drafts/sendOrKeepDraft';
 import { toAppError } from '@/core/errors/toAppError';
 import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
@@ -43,19 +42,6 @@ export const storeIssueThunk = createAppAsyncThunk(
       return rejectWithValue(toAppError(error));
     } finally {
       dispatch(setIsSending(false));
-    }
-  },
-);
-
-/** Writes an issue state as a draft and lists it, waiting for both. */
-export const saveToUnsavedItems = createAppAsyncThunk(
-  'saveToOfflineItems',
-  async ({ store }: { store: IssueStoreState }, { dispatch, extra, rejectWithValue }) => {
-    try {
-      await keepDraft(extra.container.get(IssuesStorageManager), store, dispatch);
-      return 'saved' as const;
-    } catch (error) {
-      return rejectWithValue(toAppError(error));
     }
   },
 );
