@@ -52,4 +52,11 @@ export abstract class DraftStorageManager<S extends DraftState> {
     const state = await this._offlineItemsStoreManager.getFromOffline<S>(cacheKey);
     return typeof state === 'object' && state !== null && !Array.isArray(state) ? state : null;
   }
+
+  /** The stored state; fails with `missing` as its message when there is no live entry under the key. */
+  async readDraft<D extends S = S>(cacheKey: string, missing: string): Promise<D> {
+    const state = await this.getFromStorage(cacheKey);
+    if (!state) throw new Error(missing);
+    return state as D;
+  }
 }

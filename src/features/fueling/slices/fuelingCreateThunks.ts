@@ -4,7 +4,6 @@ import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
 import { CreateFuelingMapper } from '../mappers/CreateFuelingMapper';
 import { FuelingStoreService } from '../services/FuelingStoreService';
 import { FuelingStorageManager } from '../storage/FuelingStorageManager';
-import type { FuelingBaseState } from './fuelingBase';
 import {
   fuelingCreateInitialState,
   loadFuelTypes,
@@ -18,17 +17,6 @@ import {
 import { fuelingService } from './fuelingListThunks';
 
 export const NO_SUCH_DRAFT = 'no such state in local storage!';
-
-/** The draft stored under the key; fails with `missing` when it was never stored or has expired. */
-export async function readFuelingDraft<S extends FuelingBaseState>(
-  storage: FuelingStorageManager,
-  cacheKey: string,
-  missing: string,
-): Promise<S> {
-  const draft = await storage.getFromStorage(cacheKey);
-  if (!draft) throw new Error(missing);
-  return draft as S;
-}
 
 /** The fuel types into the slice; a failure keeps the list as it was and still marks it loaded. */
 export const getFuelingTypes = createAppAsyncThunk(
@@ -107,11 +95,9 @@ export const prepareStateSavedInOffline = createAppAsyncThunk(
   'prepareStateSavedInOffline',
   async ({ offlineKey }: { offlineKey: string }, { dispatch, extra, rejectWithValue }) => {
     try {
-      const draft = await readFuelingDraft<FuelingCreateState>(
-        extra.container.get(FuelingStorageManager),
-        offlineKey,
-        NO_SUCH_DRAFT,
-      );
+      const draft = await extra.container
+        .get(FuelingStorageManager)
+        .readDraft<FuelingCreateState>(offlineKey, NO_SUCH_DRAFT);
       dispatch(setFullyState({ ...withoutLists(fuelingCreateInitialState), ...withoutLists(draft) }));
       dispatch(setIsSending(true));
     } catch (error) {

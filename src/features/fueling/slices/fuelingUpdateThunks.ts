@@ -4,7 +4,6 @@ import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
 import { UpdateFuelingMapper } from '../mappers/UpdateFuelingMapper';
 import { FuelingUpdateService } from '../services/FuelingUpdateService';
 import { FuelingStorageManager } from '../storage/FuelingStorageManager';
-import { readFuelingDraft } from './fuelingCreateThunks';
 import {
   clearFuelingState,
   setFullyState,
@@ -54,11 +53,9 @@ export const prepareStateSavedInOfflineForUpdateFueling = createAppAsyncThunk(
   'prepareStateSavedInOfflineForUpdateFueling',
   async ({ offlineKey }: { offlineKey: string }, { dispatch, extra, rejectWithValue }) => {
     try {
-      const draft = await readFuelingDraft<FuelingUpdateState>(
-        extra.container.get(FuelingStorageManager),
-        offlineKey,
-        NO_SUCH_UPDATE_DRAFT,
-      );
+      const draft = await extra.container
+        .get(FuelingStorageManager)
+        .readDraft<FuelingUpdateState>(offlineKey, NO_SUCH_UPDATE_DRAFT);
       dispatch(clearFuelingState());
       // the draft's own localId replaces the new one, so saving it again replaces its entry
       dispatch(setFullyState(draft));

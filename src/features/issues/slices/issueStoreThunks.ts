@@ -4,20 +4,9 @@ import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
 import { CreateIssueMapper } from '../mappers/CreateIssueMapper';
 import { IssueStoreService } from '../services/IssueStoreService';
 import { IssuesStorageManager } from '../storage/IssuesStorageManager';
-import type { IssueStoreState } from './issueBase';
 import { setFullyState, setIsSending } from './issueStoreSlice';
 
 export const NO_SUCH_DRAFT = 'no such state in local storage!';
-
-/** The draft stored under the key; fails with NO_SUCH_DRAFT when it was never stored or has expired. */
-export async function readDraft<S extends IssueStoreState>(
-  storage: IssuesStorageManager,
-  cacheKey: string,
-): Promise<S> {
-  const draft = await storage.getFromStorage(cacheKey);
-  if (!draft) throw new Error(NO_SUCH_DRAFT);
-  return draft as S;
-}
 
 /**
  * Sends the create slice as it is now; offline it becomes a draft, written and listed before the action
@@ -51,7 +40,7 @@ export const prepareStateSavedInOffline = createAppAsyncThunk(
   'prepareStateSavedInOffline',
   async ({ offlineKey }: { offlineKey: string }, { dispatch, extra, rejectWithValue }) => {
     try {
-      const draft = await readDraft(extra.container.get(IssuesStorageManager), offlineKey);
+      const draft = await extra.container.get(IssuesStorageManager).readDraft(offlineKey, NO_SUCH_DRAFT);
       dispatch(setFullyState(draft));
       dispatch(setIsSending(false));
       return draft;
