@@ -7,20 +7,14 @@ import type { GeoDetector } from '@/core/geolocation/GeoDetector';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { FuelingStackParamList } from '@/app/navigation/routeParams';
 import { FuelingActionForm } from '../components/FuelingActionForm';
+import * as createActions from '../slices/fuelingCreateSlice';
 import {
   clearFuelingState,
   getFueling,
-  setCost,
-  setCounterLog,
-  setDate,
-  setFuelTypeId,
   setLocation,
-  setSum,
-  setUnits,
   setUploadPhotos,
   setVehicleId,
   setVehicleName,
-  setVendorId,
 } from '../slices/fuelingCreateSlice';
 import {
   getFuelingTypes,
@@ -28,7 +22,12 @@ import {
   prepareStateSavedInOffline,
   storeFuelingThunk,
 } from '../slices/fuelingCreateThunks';
-import { FuelingEditorFrame, useReceiptGallery, useSaveOutcome } from './FuelingEditorFrame';
+import {
+  FuelingEditorFrame,
+  fuelingFieldSetters,
+  useReceiptGallery,
+  useSaveOutcome,
+} from './FuelingEditorFrame';
 import { FUELING_CREATED, FUELING_KEPT_AS_DRAFT } from './fuelingTexts';
 
 /**
@@ -103,25 +102,19 @@ export function FuelingCreateScreen() {
       isGalleryOpen={gallery.isGalleryOpen}
       form={
         <FuelingActionForm
+          {...fuelingFieldSetters(dispatch, createActions)}
           vehicleId={fueling.vehicle_id}
           date={fueling.date}
-          setDateTime={(date) => dispatch(setDate(date.toISOString()))}
           sum={fueling.sum}
-          setSum={(value) => dispatch(setSum(value))}
           units={fueling.liters}
-          setUnits={(value) => dispatch(setUnits(value))}
           costPerUnit={fueling.price}
-          setCost={(value) => dispatch(setCost(value))}
           fuelTypes={fueling.fuelTypes}
           fuelTypeId={fueling.fuel_type_id}
-          setFuelTypeId={(id) => dispatch(setFuelTypeId(id))}
           fuelVendors={fueling.fuelVendors}
           fuelVendorId={fueling.vendor_id}
-          setVendorId={(id) => dispatch(setVendorId(id))}
           primaryCounterLog={fueling.counterLog?.primary}
           secondaryCounterLog={fueling.counterLog?.secondary}
           counterLog={fueling.counterLog}
-          setFuelingCounterLog={(counterLog) => dispatch(setCounterLog(counterLog))}
           onPressCamera={gallery.open}
           isSending={fueling.isSending}
           onPressSaveButton={createFueling}

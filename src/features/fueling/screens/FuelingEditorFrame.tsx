@@ -1,7 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { UnknownAction } from '@reduxjs/toolkit';
 
+import type { CounterLogFormState } from '@/core/counter-logs/counterLogForm';
 import type { AppError } from '@/core/errors/AppError';
 import type { UploadFileItem } from '@/core/uploads/UploadFileItem';
 import type { AlertMessage } from '@/shared/components/alert/AlertMessage';
@@ -124,5 +126,33 @@ export function useReceiptGallery(store: (photos: UploadFileItem[]) => void) {
       store(photos);
       setIsGalleryOpen(false);
     },
+  };
+}
+
+/** The case actions of either editor's slice that the form's fields dispatch. */
+export interface FuelingFieldActions {
+  setDate: (date: string) => UnknownAction;
+  setSum: (value: number | null) => UnknownAction;
+  setUnits: (value: number | null) => UnknownAction;
+  setCost: (value: number | null) => UnknownAction;
+  setFuelTypeId: (id: number | undefined) => UnknownAction;
+  setVendorId: (id: number | undefined) => UnknownAction;
+  setCounterLog: (counterLog: CounterLogFormState | undefined) => UnknownAction;
+}
+
+/** The form's setters, each putting its value into the editor's slice at once. */
+export function fuelingFieldSetters(
+  dispatch: (action: UnknownAction) => unknown,
+  actions: FuelingFieldActions,
+) {
+  return {
+    setDateTime: (date: Date) => void dispatch(actions.setDate(date.toISOString())),
+    setSum: (value: number | null) => void dispatch(actions.setSum(value)),
+    setUnits: (value: number | null) => void dispatch(actions.setUnits(value)),
+    setCost: (value: number | null) => void dispatch(actions.setCost(value)),
+    setFuelTypeId: (id: number) => void dispatch(actions.setFuelTypeId(id)),
+    setVendorId: (id: number) => void dispatch(actions.setVendorId(id)),
+    setFuelingCounterLog: (counterLog: CounterLogFormState) =>
+      void dispatch(actions.setCounterLog(counterLog)),
   };
 }

@@ -10,29 +10,29 @@ import { mapRawFuelingToCardEntity, type FuelingCardEntity } from '../mappers/ma
 import type { FuelingRecord } from '../records/FuelingRecord';
 import { getFueling as getCreateState } from '../slices/fuelingCreateSlice';
 import { getFuelingTypes, getFuelingVendors } from '../slices/fuelingCreateThunks';
+import * as updateActions from '../slices/fuelingUpdateSlice';
 import {
   clearFuelingState,
   getFuelingStateUpdate,
-  setCost,
-  setCounterLog,
   setDate,
   setFuelId,
-  setFuelTypeId,
   setOriginalImages,
   setPrimaryCounterLog,
   setSecondaryCounterLog,
-  setSum,
-  setUnits,
   setUploadPhotos,
   setVehicleId,
   setVehicleName,
-  setVendorId,
 } from '../slices/fuelingUpdateSlice';
 import {
   prepareStateSavedInOfflineForUpdateFueling,
   updateFuelingThunk,
 } from '../slices/fuelingUpdateThunks';
-import { FuelingEditorFrame, useReceiptGallery, useSaveOutcome } from './FuelingEditorFrame';
+import {
+  FuelingEditorFrame,
+  fuelingFieldSetters,
+  useReceiptGallery,
+  useSaveOutcome,
+} from './FuelingEditorFrame';
 import { FUELING_CHANGE_KEPT_AS_DRAFT, FUELING_CHANGED } from './fuelingTexts';
 
 /**
@@ -153,17 +153,11 @@ export function FuelingUpdateScreen() {
       form={
         <FuelingActionForm
           {...given}
+          {...fuelingFieldSetters(dispatch, updateActions)}
           vehicleId={edit.vehicle_id}
-          setDateTime={(date) => dispatch(setDate(date.toISOString()))}
-          setSum={(value) => dispatch(setSum(value))}
-          setUnits={(value) => dispatch(setUnits(value))}
-          setCost={(value) => dispatch(setCost(value))}
           fuelTypes={lists.fuelTypes}
-          setFuelTypeId={(id) => dispatch(setFuelTypeId(id))}
           fuelVendors={lists.fuelVendors}
-          setVendorId={(id) => dispatch(setVendorId(id))}
           counterLog={entity ? undefined : edit.counterLog}
-          setFuelingCounterLog={(counterLog) => dispatch(setCounterLog(counterLog))}
           onPressCamera={gallery.open}
           isSending={edit.isSending}
           onPressSaveButton={updateFueling}
