@@ -3,11 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { hasReading, type CounterLogFormState } from '@/core/counter-logs/counterLogForm';
-import type { CounterKind } from '@/core/counter-logs/GetLatestCounterLogService';
 import { AppText } from '@/shared/components/base/AppText';
 import { BaseButton } from '@/shared/components/base/BaseButton';
 import { DismissKeyboardHOC } from '@/shared/components/base/DismissKeyboardHOC';
-import { CounterReadingField } from '@/shared/components/counter-log/CounterReadingField';
+import { CounterReadings } from '@/shared/components/counter-log/CounterReadings';
 import { useCounterLogForm } from '@/shared/components/counter-log/useCounterLogForm';
 import { DateTimePicker } from '@/shared/components/datetime/DateTimePicker';
 import { Colors } from '@/shared/theme/Colors';
@@ -61,6 +60,13 @@ type Marks = typeof NO_MARKS;
 
 const READING_PREVIOUS = 'Предыдущее показание счетчика:';
 const READING_NEW = 'Введите новые данные счетчика:';
+// both counters read alike here
+const READING_LABELS = {
+  primaryPrevious: READING_PREVIOUS,
+  primaryNew: READING_NEW,
+  secondaryPrevious: READING_PREVIOUS,
+  secondaryNew: READING_NEW,
+};
 
 function FuelIcon() {
   return (
@@ -193,27 +199,6 @@ export function FuelingActionForm(props: FuelingActionFormProps) {
     return Object.values(next).some(Boolean);
   };
 
-  /** The block of one counter: its previous reading, the new one with its lock, and "До: ". */
-  const readingField = (kind: CounterKind) => {
-    const primary = kind === 'primary';
-    return (
-      <CounterReadingField
-        testID={`${kind}-counter`}
-        previousLabel={READING_PREVIOUS}
-        newLabel={READING_NEW}
-        previousValue={primary ? counterLog.lastPrimaryCounterValue : counterLog.lastSecondaryCounterValue}
-        value={primary ? counterLog.primary : counterLog.secondary}
-        locked={primary ? counterLog.primaryLocked : counterLog.secondaryLocked}
-        maxValue={primary ? counterLog.maxPrimaryCounterValue : counterLog.maxSecondaryCounterValue}
-        offerZeroMax
-        maxStyle={styles.max}
-        invalid={marks[kind]}
-        onChangeValue={(value) => setReading(kind, value)}
-        onToggleLock={() => toggleLock(kind)}
-      />
-    );
-  };
-
   const saveFueling = () => {
     if (checkIsInvalid()) return;
     // the hints and locks of this moment go with the save
@@ -306,8 +291,15 @@ export function FuelingActionForm(props: FuelingActionFormProps) {
           </View>
         </View>
 
-        {readingField('primary')}
-        {counterLog.secondaryCounterExists ? readingField('secondary') : null}
+        <CounterReadings
+          counterLog={counterLog}
+          setReading={setReading}
+          toggleLock={toggleLock}
+          labels={READING_LABELS}
+          offerZeroMax
+          maxStyle={styles.max}
+          invalid={marks}
+        />
 
         <BaseButton
           testID="fueling-save"
