@@ -1,3 +1,4 @@
+import { readDecimal } from '@/core/format/readDecimal';
 import type { CounterLogUpdate } from './CounterLogRecord';
 import type { CounterLogHint } from './GetLatestCounterLogService';
 
@@ -38,19 +39,9 @@ export function initialCounterLogFormState(vehicleId: number | null | undefined)
   };
 }
 
-const DECIMAL = /^-?(\d+\.?\d*|\.\d+)$/;
-
-/**
- * The reading a field's text stands for: 0 for an empty text, NaN for one that is not a decimal number.
- * A decimal comma counts as a point ("12,5" is 12.5): the numeric keyboard of many locales only has a comma.
- */
+/** The reading a field's text stands for: 0 for an empty text, NaN for one that is not a decimal number. */
 export function parseCounterReading(text: string): number {
-  const trimmed = text.trim();
-  if (trimmed === '') return 0;
-  const normalised = trimmed.replace(',', '.');
-  if (!DECIMAL.test(normalised)) return Number.NaN;
-  const value = Number(normalised);
-  return Number.isFinite(value) ? value : Number.NaN;
+  return readDecimal(text) ?? Number.NaN;
 }
 
 /** A reading that can be sent: a number, finite and not 0. */

@@ -11,7 +11,7 @@ import { CustomListAnswerMapper } from './CustomListAnswerMapper';
 import { FreeTextServiceMapper } from './FreeTextServiceMapper';
 import { PassFailServiceMapper } from './PassFailServiceMapper';
 import { PhotoServiceMapper } from './PhotoServiceMapper';
-import { readDecimal } from './readDecimal';
+import { readDecimal } from '@/core/format/readDecimal';
 import {
   pathDataOfSignature,
   SIGNATURE_SVG_PREFIX,

@@ -15,7 +15,7 @@ import { BaseButton } from '@/shared/components/base/BaseButton';
 import { CounterReadingInputs } from '@/shared/components/counter-log/CounterReadingField';
 import { Colors } from '@/shared/theme/Colors';
 import { COUNTER_READING_NOT_A_NUMBER, CounterLogServiceMapper } from '../../mappers/CounterLogServiceMapper';
-import { readDecimal } from '../../mappers/readDecimal';
+import { readDecimal } from '@/core/format/readDecimal';
 import { getCurrentVehicleId } from '../../slices/currentInspectionSlice';
 import { setAnswerThunk } from '../../slices/currentInspectionThunks';
 import {

@@ -11,7 +11,7 @@ import { AppTextInput } from '@/shared/components/base/AppTextInput';
 import { DismissKeyboardHOC } from '@/shared/components/base/DismissKeyboardHOC';
 import { Colors } from '@/shared/theme/Colors';
 import { routeScreenName } from '@/features/inspections/engine/routes';
-import { readDecimal } from '@/features/inspections/mappers/readDecimal';
+import { readDecimal } from '@/core/format/readDecimal';
 import { TireStatusAnswerMapper } from '@/features/inspections/mappers/TireStatusAnswerMapper';
 import type { NameLabel } from '@/features/inspections/model/inspectionForm';
 import type { Tire } from '@/features/inspections/model/tires';
