@@ -7,6 +7,7 @@ import { hasReading } from '@/core/counter-logs/counterLogForm';
 import type { CounterLogRecord } from '@/core/counter-logs/CounterLogRecord';
 import { CreateCounterLogService } from '@/core/counter-logs/CreateCounterLogService';
 import { describeFailure } from '@/core/errors/toAppError';
+import { bodyOf, hasNumericId } from '@/core/http/answerBody';
 import { BaseApiService } from '@/core/http/BaseApiService';
 import { NoInternetConnectionException } from '@/core/offline/NoInternetConnectionException';
 import { FILE_STORAGE_MODULES } from '@/core/uploads/FileStorageRecord';
@@ -37,7 +38,8 @@ export class IssueStoreService extends BaseApiService {
   async store(payload: IssueStorePayload): Promise<AxiosResponse<CreatedIssue>> {
     if (!this._connectionChecker.isOnline()) throw new NoInternetConnectionException();
     const response = await this.api.post<CreatedIssue>('service-issues/forMobile', payload.form);
-    const created = response.data;
+    // readings and photos are bound to the created issue's id: an answer without one created nothing
+    const created = bodyOf<CreatedIssue>(response, hasNumericId);
     this.sendIssueLog(payload, created);
     void this.sendFiles(payload.photos, created.id);
     return response;

@@ -5,6 +5,7 @@ import { NetworkConnectionStatus } from '@/core/container/NetworkConnectionStatu
 import type { CounterLogUpdate } from '@/core/counter-logs/CounterLogRecord';
 import { updateCounterLog } from '@/core/counter-logs/updateCounterLog';
 import { describeFailure } from '@/core/errors/toAppError';
+import { bodyOf, isRecord } from '@/core/http/answerBody';
 import { BaseApiService } from '@/core/http/BaseApiService';
 import { NoInternetConnectionException } from '@/core/offline/NoInternetConnectionException';
 import { FILE_STORAGE_MODULES } from '@/core/uploads/FileStorageRecord';
@@ -25,6 +26,8 @@ export class IssueUpdateService extends BaseApiService {
   async update(payload: IssueUpdatePayload, issueId: number): Promise<AxiosResponse> {
     if (!this._connectionChecker.isOnline()) throw new NoInternetConnectionException();
     const response = await this.api.put(`service-issues/${issueId}/forMobile`, payload.form);
+    // a portal's page is no accepted change
+    bodyOf(response, isRecord);
     if (payload.toDeleteImages.length > 0) {
       void this._uploadFileService.deleteFiles(payload.toDeleteImages.map((image) => image.id));
     }

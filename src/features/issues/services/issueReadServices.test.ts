@@ -39,6 +39,15 @@ describe('issue reads', () => {
     await expect(container.get(IssueOnlineService).getAll({ page: 1 })).rejects.toThrow();
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
+
+  it('takes an issue answer that is no issue (a portal page) as a failure and keeps the earlier copy', async () => {
+    network.answer('GET service-issues/:id', { json: aRawIssue(5) }, { once: true });
+    await container.get(IssueOnlineService).find(5);
+    network.answer('GET service-issues/:id', { text: '<html>Вход в сеть</html>' });
+
+    await expect(container.get(IssueOnlineService).find(5)).rejects.toThrow();
+    expect((await container.get(IssueOfflineService).find(5)).id).toBe(5);
+  });
 });
 
 describe('mapRawIssueToIssueEntity', () => {

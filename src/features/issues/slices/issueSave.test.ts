@@ -209,6 +209,21 @@ describe('storeIssueThunk', () => {
     expect(api.of('POST', 'inspection/')).toEqual([]);
   });
 
+  it('an answer that is no created issue (a portal page) is a failure: no reading, no photo, no draft dropped', async () => {
+    network.answer('POST service-issues/forMobile', { text: '<html>Вход в сеть</html>' });
+    const store = filledCreate({ photos: [photo('a.jpg')] });
+    await store.dispatch(
+      addItem({ item: { localId: 1, name: 'x', cacheKey: 'k', type: 'ISSUE_STORE', date: '' } }),
+    );
+
+    const result = await store.dispatch(storeIssueThunk());
+
+    expect(result.payload).toMatchObject({ kind: 'unknown' });
+    await settle(20);
+    expect(api.seen.map((r) => r.method + ' ' + r.path)).toEqual(['POST service-issues/forMobile']);
+    expect(await storedRegistry()).toHaveLength(1);
+  });
+
   it('a reopened draft saved online drops its registry entry', async () => {
     const store = filledCreate();
     const state = store.getState().issueStoreReducer;
@@ -337,8 +352,15 @@ describe('updateIssueThunk', () => {
     expect(restored.secondaryCounterLog).toBeUndefined();
   });
 
-  it('a refused change makes no photo or reading request and writes no draft', async () => {
-    api.fail('update');
+  it.each<[string, () => void, object]>([
+    ['a refused change', () => api.fail('update'), { kind: 'http', status: 500 }],
+    [
+      'a portal page for an answer',
+      () => network.answer('PUT service-issues/:id/forMobile', { text: '<html>Вход в сеть</html>' }),
+      { kind: 'unknown' },
+    ],
+  ])('%s makes no photo or reading request and writes no draft', async (_, arrange, failure) => {
+    arrange();
     const store = filledEdit(readings({ primary: 120700 }));
     await store.dispatch(
       addItem({ item: { localId: 1, name: 'x', cacheKey: 'k', type: 'ISSUE_STORE', date: '' } }),
@@ -346,7 +368,7 @@ describe('updateIssueThunk', () => {
 
     const result = await store.dispatch(updateIssueThunk());
 
-    expect(result.payload).toMatchObject({ kind: 'http', status: 500 });
+    expect(result.payload).toMatchObject(failure);
     await settle(20);
     expect(api.seen.map((r) => r.method + ' ' + r.path)).toEqual(['PUT service-issues/42/forMobile']);
     expect(await storedRegistry()).toHaveLength(1);
