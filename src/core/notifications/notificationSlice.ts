@@ -1,11 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import {
-  addPagedListCases,
-  dropRunningRequest,
-  idlePaging,
-  type PagingStatus,
-} from '@/core/paging/pagedList';
+import { addPagedListCases, idlePaging, type PagingStatus } from '@/core/paging/pagedList';
 import type { NotificationRecord } from './NotificationRecord';
 import { NOTIFICATION_LIST, refreshNotificationList } from './notificationPages';
 
@@ -16,7 +11,7 @@ export interface NotificationState {
   countNotification: number;
   FCMToken: string;
   isLoaded: boolean;
-  /** The request of the list that counts; `currentPage` and `isLastPage` are what the screens read. */
+  /** The request of the list that counts; the screen takes the next page from it. */
   paging: PagingStatus;
 }
 
@@ -40,32 +35,8 @@ export const notificationSlice = createSlice({
     setFCMToken(state, action: PayloadAction<string>) {
       state.FCMToken = action.payload;
     },
-    setCurrentPage(state, action: PayloadAction<number | null>) {
-      state.currentPage = action.payload;
-    },
     setCount(state, action: PayloadAction<number>) {
       state.countNotification = action.payload;
-    },
-    appendToNotificationsList(state, action: PayloadAction<NotificationRecord[]>) {
-      state.notifications.push(...action.payload);
-    },
-    /** Empties the list; a page still on its way belongs to the list emptied and is dropped. */
-    clearNotification(state) {
-      state.notifications = [];
-      dropRunningRequest(state.paging);
-    },
-    clearCurrentPage(state) {
-      state.currentPage = null;
-    },
-    /** Given the page that came: an empty page marks the end of the list. */
-    setIsLastPage(state, action: PayloadAction<NotificationRecord[]>) {
-      state.isLastPage = action.payload.length === 0;
-    },
-    setDefaultIsLastPage(state) {
-      state.isLastPage = false;
-    },
-    clearCount(state) {
-      state.countNotification = 0;
     },
     clearState() {
       return notificationInitialState;
@@ -98,19 +69,7 @@ export const notificationSlice = createSlice({
   },
 });
 
-export const {
-  setIsLoaded,
-  setFCMToken,
-  setCurrentPage,
-  setCount,
-  appendToNotificationsList,
-  clearNotification,
-  clearCurrentPage,
-  setIsLastPage,
-  setDefaultIsLastPage,
-  clearCount,
-  clearState,
-} = notificationSlice.actions;
+export const { setIsLoaded, setFCMToken, setCount, clearState } = notificationSlice.actions;
 
 export const notificationReducer = notificationSlice.reducer;
 
@@ -119,9 +78,6 @@ interface WithNotifications {
 }
 
 export const getNotifications = (state: WithNotifications) => state.notificationReducer.notifications;
-export const getIsLoaded = (state: WithNotifications) => state.notificationReducer.isLoaded;
-export const getCurrentPage = (state: WithNotifications) => state.notificationReducer.currentPage;
-export const getIsLastPage = (state: WithNotifications) => state.notificationReducer.isLastPage;
 export const getCount = (state: WithNotifications) => state.notificationReducer.countNotification;
 export const getNotificationPaging = (state: WithNotifications) => state.notificationReducer.paging;
 export const getFCMTokenFromState = (state: WithNotifications) => state.notificationReducer.FCMToken;

@@ -1,8 +1,6 @@
-import { ActivityIndicator, FlatList, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { pullToRefreshProps } from '@/shared/components/list/pullToRefresh';
-import { useDetectEndOfScroll } from '@/shared/components/vehicle-picker/useDetectEndOfScroll';
-import { Colors } from '@/shared/theme/Colors';
+import { PagedList } from '@/shared/components/list/PagedList';
 import type { ExpenseListEntity } from '../records/ExpenseRecords';
 import { ExpensesListItem } from './ExpensesListItem';
 
@@ -16,6 +14,10 @@ export interface ExpensesListProps {
   onPress: (expense: ExpenseListEntity) => void;
 }
 
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
 export function ExpensesList({
   items,
   isRefreshing,
@@ -24,25 +26,19 @@ export function ExpensesList({
   onGettingEnd,
   onPress,
 }: ExpensesListProps) {
-  const { detectEndOfScroll } = useDetectEndOfScroll(onGettingEnd);
   return (
-    <FlatList
+    <PagedList
       testID="expenses-list"
-      data={items}
-      keyExtractor={(expense, index) => `${expense.id}-${index}`}
-      renderItem={({ item }) => <ExpensesListItem expense={item} onPress={onPress} />}
-      ItemSeparatorComponent={() => <View style={styles.gap} />}
-      ListFooterComponent={
-        isLoading ? (
-          <ActivityIndicator testID="expenses-spinner" style={styles.spinner} color={Colors.header} />
-        ) : null
-      }
       contentContainerStyle={styles.content}
-      {...pullToRefreshProps(isRefreshing, onRefresh)}
-      onScrollEndDrag={detectEndOfScroll}
-      // the web has no drag end: every scroll event is looked at instead
-      onScroll={Platform.OS === 'web' ? detectEndOfScroll : undefined}
-      scrollEventThrottle={100}
+      items={items}
+      keyOf={(expense, index) => `${expense.id}-${index}`}
+      renderItem={(expense) => <ExpensesListItem expense={expense} onPress={onPress} />}
+      ItemSeparatorComponent={Gap}
+      isLoading={isLoading}
+      spinnerTestID="expenses-spinner"
+      onEnd={onGettingEnd}
+      refreshing={isRefreshing}
+      onPull={onRefresh}
     />
   );
 }
@@ -50,5 +46,4 @@ export function ExpensesList({
 const styles = StyleSheet.create({
   content: { padding: 16 },
   gap: { height: 8 },
-  spinner: { marginVertical: 16 },
 });

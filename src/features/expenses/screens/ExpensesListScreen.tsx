@@ -1,10 +1,9 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { VehicleListRecord } from '@/core/vehicles/VehicleListRecord';
 import { AppText } from '@/shared/components/base/AppText';
 import { SafeAreaContainer } from '@/shared/components/base/SafeAreaContainer';
-import { useVehicleList } from '@/shared/components/vehicle-picker/useVehicleList';
+import { useVehicleSheet } from '@/shared/components/vehicle-picker/useVehicleSheet';
 import { VehicleActionSheet } from '@/shared/components/vehicle-picker/VehicleActionSheet';
 import { Colors } from '@/shared/theme/Colors';
 import { MainRoutes } from '@/app/navigation/MainRoutes';
@@ -20,8 +19,13 @@ const OPEN_DELAY_MS = 400;
 export function ExpensesListScreen({ navigation, route }: ActionStackScreenProps<'ExpensesListScreen'>) {
   const vehicleId = route.params?.vehicleId;
   const expenses = useExpensesList(vehicleId);
-  const { vehicles, isLoading, debouncedSearch, goToNextPage, updateVehicleList } = useVehicleList();
-  const [isSheetOpen, setIsSheetOpen] = useState(false);
+  // the pick closes the sheet, and the create screen opens a moment later
+  const sheet = useVehicleSheet(
+    (vehicle) => {
+      setTimeout(() => navigation.navigate(MainRoutes.ExpensesStore, { vehicle }), OPEN_DELAY_MS);
+    },
+    { refreshable: false },
+  );
 
   // a vehicle's list is loaded afresh each time it is asked for; all vehicles' only when not held
   const loadFor = useEffectEvent((id: number | undefined) => {
@@ -29,16 +33,6 @@ export function ExpensesListScreen({ navigation, route }: ActionStackScreenProps
     else expenses.firstFetch();
   });
   useEffect(() => loadFor(vehicleId), [vehicleId]);
-
-  const openSheet = () => {
-    setIsSheetOpen(true);
-    updateVehicleList();
-  };
-
-  const goToAddExpenseScreen = (vehicle: VehicleListRecord) => {
-    setIsSheetOpen(false);
-    setTimeout(() => navigation.navigate(MainRoutes.ExpensesStore, { vehicle }), OPEN_DELAY_MS);
-  };
 
   const goToExpenseCardScreen = (expense: ExpenseListEntity) => {
     setTimeout(
@@ -58,7 +52,7 @@ export function ExpensesListScreen({ navigation, route }: ActionStackScreenProps
           accessibilityRole="button"
           accessibilityLabel="Добавить доп. расход"
           hitSlop={8}
-          onPress={openSheet}
+          onPress={sheet.open}
         >
           <AddCircleIcon />
         </Pressable>
@@ -71,15 +65,7 @@ export function ExpensesListScreen({ navigation, route }: ActionStackScreenProps
         onGettingEnd={expenses.goToNextExpensesPage}
         onPress={goToExpenseCardScreen}
       />
-      <VehicleActionSheet
-        isOpen={isSheetOpen}
-        onClose={() => setIsSheetOpen(false)}
-        vehicles={vehicles}
-        onSearch={debouncedSearch}
-        isLoading={isLoading}
-        onPressVehicle={goToAddExpenseScreen}
-        onGettingEnd={goToNextPage}
-      />
+      <VehicleActionSheet {...sheet.sheetProps} />
     </SafeAreaContainer>
   );
 }

@@ -1,13 +1,9 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
-import {
-  getCurrentPage,
-  getIsLastPage,
-  getNotificationPaging,
-  getNotifications,
-} from '@/core/notifications/notificationSlice';
+import { getNotificationPaging, getNotifications } from '@/core/notifications/notificationSlice';
 import { getAllNotifications, refreshNotificationList } from '@/core/notifications/notificationThunks';
+import { nextPageOf } from '@/core/paging/pagedList';
 import { useLatestRequest } from '@/core/paging/useLatestRequest';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
@@ -21,21 +17,16 @@ export function NotificationListHook() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const listNotifications = useAppSelector(getNotifications);
-  const currentPage = useAppSelector(getCurrentPage);
-  const isLastPage = useAppSelector(getIsLastPage);
   const paging = useAppSelector(getNotificationPaging);
   const latest = useLatestRequest();
+  // a failed refresh keeps the paging of the list it emptied: an empty list has no next page
+  const nextPage = listNotifications.length > 0 ? nextPageOf(paging) : null;
 
   /** Settles when the first page has been handled. */
   const refreshNotifications = useCallback(
     (): Promise<unknown> => latest(dispatch(refreshNotificationList())),
     [dispatch, latest],
   );
-
-  const nextListNotifications = useCallback((): Promise<unknown> => {
-    if (currentPage === null || isLastPage) return Promise.resolve();
-    return latest(dispatch(getAllNotifications({ page: currentPage + 1 })));
-  }, [dispatch, latest, currentPage, isLastPage]);
 
   // read at the moment of the call, not from the last drawing
   const isBusy = useCallback(() => getNotificationPaging(store.getState()).loading, [store]);
@@ -47,12 +38,11 @@ export function NotificationListHook() {
 
   /** The end of the list: nothing while the list loads. */
   const nextPageIfIdle = useCallback(() => {
-    if (!isBusy()) void nextListNotifications();
-  }, [isBusy, nextListNotifications]);
+    if (nextPage !== null && !isBusy()) void latest(dispatch(getAllNotifications({ page: nextPage })));
+  }, [dispatch, latest, isBusy, nextPage]);
 
   return {
     refreshNotifications,
-    nextListNotifications,
     listNotifications,
     refreshIfIdle,
     nextPageIfIdle,

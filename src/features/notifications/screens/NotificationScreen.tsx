@@ -1,14 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { ActivityIndicator, FlatList, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { describeFailure } from '@/core/errors/toAppError';
 import type { NotificationRecord } from '@/core/notifications/NotificationRecord';
 import { setAppBadgeCount, subscribeForegroundMessages } from '@/core/platform/push';
 import { AppText } from '@/shared/components/base/AppText';
 import { SafeAreaContainer } from '@/shared/components/base/SafeAreaContainer';
-import { pullToRefreshProps } from '@/shared/components/list/pullToRefresh';
-import { useDetectEndOfScroll } from '@/shared/components/vehicle-picker/useDetectEndOfScroll';
+import { PagedList } from '@/shared/components/list/PagedList';
 import { convertDate } from '@/shared/format/convertDate';
 import { convertTime } from '@/shared/format/convertTime';
 import { Colors } from '@/shared/theme/Colors';
@@ -49,38 +48,26 @@ export function NotificationScreen() {
     [isFocused, refreshIfIdle],
   );
 
-  const { detectEndOfScroll } = useDetectEndOfScroll(nextPageIfIdle);
-
   return (
     <SafeAreaContainer>
       <View style={styles.root}>
         <AppText accessibilityRole="header" fontSize={22} fontWeight="600" style={styles.title}>
           Уведомления
         </AppText>
-        <FlatList
+        <PagedList
           testID="notification-list"
-          data={listNotifications}
-          keyExtractor={(record) => String(record.id)}
-          renderItem={({ item }) => (
-            <NotificationItemList data={item.data} date={dateOf(item)} type={item.type} />
-          )}
-          {...pullToRefreshProps(isRefreshing, refreshIfIdle)}
-          onScrollEndDrag={detectEndOfScroll}
-          // the web has no drag end: every scroll event is looked at instead
-          onScroll={Platform.OS === 'web' ? detectEndOfScroll : undefined}
-          scrollEventThrottle={100}
           contentContainerStyle={styles.list}
-          ListFooterComponent={
-            isLoadingMore ? (
-              <ActivityIndicator
-                testID="notifications-loading-more"
-                accessibilityLabel="Загрузка"
-                size="small"
-                color={Colors.header}
-                style={styles.more}
-              />
-            ) : null
-          }
+          items={listNotifications}
+          keyOf={(record) => String(record.id)}
+          renderItem={(record) => (
+            <NotificationItemList data={record.data} date={dateOf(record)} type={record.type} />
+          )}
+          isLoading={isLoadingMore}
+          spinnerTestID="notifications-loading-more"
+          spinnerLabel="Загрузка"
+          onEnd={nextPageIfIdle}
+          refreshing={isRefreshing}
+          onPull={refreshIfIdle}
         />
       </View>
     </SafeAreaContainer>
@@ -91,5 +78,4 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.background },
   title: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12 },
   list: { paddingBottom: 16 },
-  more: { paddingVertical: 12 },
 });

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -17,10 +17,15 @@ export interface PagedListProps<T> {
   /** The list's; its web pull indicator takes it with "-refreshing". */
   testID: string;
   items: T[];
-  keyOf: (item: T) => string;
+  keyOf: (item: T, index: number) => string;
   renderItem: (item: T) => ReactElement;
+  /** Drawn between two rows. */
+  ItemSeparatorComponent?: ComponentType;
   /** A page is loading: a spinner follows the rows, and no empty text shows. */
   isLoading: boolean;
+  /** The spinner that follows the rows, for tests and assistive technology. */
+  spinnerTestID?: string;
+  spinnerLabel?: string;
   /** The end of the rows has come into view. */
   onEnd: () => void;
   refreshing: boolean;
@@ -36,7 +41,10 @@ export function PagedList<T>({
   items,
   keyOf,
   renderItem,
+  ItemSeparatorComponent,
   isLoading,
+  spinnerTestID,
+  spinnerLabel,
   onEnd,
   refreshing,
   onPull,
@@ -57,6 +65,7 @@ export function PagedList<T>({
         data={items}
         keyExtractor={keyOf}
         renderItem={({ item }) => renderItem(item)}
+        ItemSeparatorComponent={ItemSeparatorComponent}
         ListEmptyComponent={
           emptyText !== undefined && !isLoading ? (
             <AppText fontSize={16} color={Colors.placeholder} style={styles.empty}>
@@ -65,7 +74,15 @@ export function PagedList<T>({
           ) : null
         }
         ListFooterComponent={
-          isLoading ? <ActivityIndicator size="small" color={Colors.header} style={styles.more} /> : null
+          isLoading ? (
+            <ActivityIndicator
+              testID={spinnerTestID}
+              accessibilityLabel={spinnerLabel}
+              size="small"
+              color={Colors.header}
+              style={styles.more}
+            />
+          ) : null
         }
         onScrollEndDrag={detectEndOfScroll}
         // the web has no drag end: every scroll event is looked at instead
