@@ -12,7 +12,7 @@ import { Colors } from '@/shared/theme/Colors';
 import { useUsersList } from '../hooks/useUsersList';
 import { MultiSelect } from './MultiSelect';
 import { MultiSelectItem } from './MultiSelectItem';
-import { momentOf } from './momentOf';
+import { momentOf } from '@/shared/format/momentOf';
 
 export interface IssueStoreFormsProps {
   summary: string;

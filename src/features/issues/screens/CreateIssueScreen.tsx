@@ -31,7 +31,7 @@ import {
 import { prepareStateSavedInOffline, storeIssueThunk } from '../slices/issueStoreThunks';
 import { DRAFT_NOT_FOUND, FILL_COUNTER, FILL_COUNTER_MS, ISSUE_CREATED } from './issueTexts';
 import { useSaveOutcome } from './useSaveOutcome';
-import { momentOf } from '../components/momentOf';
+import { momentOf } from '@/shared/format/momentOf';
 
 /**
  * Reports a new issue of a vehicle, or finishes a create draft (`cacheKey`; the vehicle is then the

@@ -10,6 +10,7 @@ import { SafeAreaContainer } from '@/shared/components/base/SafeAreaContainer';
 import { StackViewGallery } from '@/shared/components/gallery/StackViewGallery';
 import { GoBackHeader } from '@/shared/components/header/GoBackHeader';
 import { BigViewImage } from '@/shared/components/viewer/BigViewImage';
+import { momentOf } from '@/shared/format/momentOf';
 import { Colors } from '@/shared/theme/Colors';
 import { MainRoutes } from '@/app/navigation/MainRoutes';
 import type { IssueStackParamList } from '@/app/navigation/routeParams';
@@ -28,9 +29,7 @@ const DATE_TIME: Intl.DateTimeFormatOptions = {
 
 /** Date and time in the device's format; "-" for none. */
 export function dateTimeText(text: string | null | undefined): string {
-  if (!text) return '-';
-  const moment = new Date(text);
-  return Number.isNaN(moment.getTime()) ? '-' : moment.toLocaleString(undefined, DATE_TIME);
+  return momentOf(text)?.toLocaleString(undefined, DATE_TIME) ?? '-';
 }
 
 function PencilIcon() {

@@ -41,7 +41,7 @@ import {
 import { prepareStateSavedInOfflineForUpdate, updateIssueThunk } from '../slices/issueUpdateThunks';
 import { DRAFT_NOT_FOUND, FILL_COUNTER, FILL_COUNTER_MS, ISSUE_CHANGED } from './issueTexts';
 import { useSaveOutcome } from './useSaveOutcome';
-import { momentOf } from '../components/momentOf';
+import { momentOf } from '@/shared/format/momentOf';
 
 /** The values a save puts into the slice, as the user edits them. */
 interface Working {

@@ -46,7 +46,7 @@ describe('issue reads', () => {
     network.answer('GET service-issues/:id', { text: '<html>Вход в сеть</html>' });
 
     await expect(container.get(IssueOnlineService).find(5)).rejects.toThrow();
-    expect((await container.get(IssueOfflineService).find(5)).id).toBe(5);
+    expect((await container.get(IssueOfflineService).find(5))?.id).toBe(5);
   });
 });
 

@@ -11,6 +11,7 @@ import {
   GetLatestCounterLogService,
   type CounterKind,
 } from '@/core/counter-logs/GetLatestCounterLogService';
+import { momentOf } from '@/shared/format/momentOf';
 
 export interface CounterLogFormOptions {
   /** The vehicle whose hints are loaded; 0 or none loads none. */
@@ -46,8 +47,7 @@ export function useCounterLogForm({
 
   // a run reads what was given when it began
   const loadHints = useEffectEvent((id: number) => {
-    const at = hintDate ? new Date(hintDate) : new Date();
-    const moment = Number.isNaN(at.getTime()) ? new Date() : at;
+    const moment = momentOf(hintDate) ?? new Date();
     const given = { primary: primaryCounterLog, secondary: secondaryCounterLog };
     const ask = (kind: CounterKind) => hints.get(counterLogHintParams(id, kind, moment));
     (async () => {

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { momentOf } from '@/shared/format/momentOf';
 import { withPickedDate, withPickedTime } from './mergeDateTime';
 
 export interface DateTimePickerProps {
@@ -11,20 +12,14 @@ export interface DateTimePickerProps {
   dontUsePikerTime?: boolean;
 }
 
-function parseDate(text: string | undefined): Date | null {
-  if (!text) return null;
-  const parsed = new Date(text);
-  return Number.isNaN(parsed.getTime()) ? null : parsed;
-}
-
 /** The picker's own value: the current moment at first, then the caller's `date`, then each pick. */
 export function useDateTimeValue(date: string | undefined, onChanged: ((value: Date) => void) | undefined) {
-  const [value, setValue] = useState(() => parseDate(date) ?? new Date());
+  const [value, setValue] = useState(() => momentOf(date) ?? new Date());
   const [seenDate, setSeenDate] = useState(date);
 
   if (date !== seenDate) {
     setSeenDate(date);
-    const parsed = parseDate(date);
+    const parsed = momentOf(date);
     if (parsed) setValue(parsed);
   }
 
