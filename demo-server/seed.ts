@@ -2,7 +2,7 @@
 import { hashPassword, newSalt } from './auth';
 import type { DemoConfig } from './config';
 import { seedNotifications } from './routes/notificationsSeed';
-import type { Contact, CounterLog, DemoUser, DemoVehicle } from './state';
+import type { Contact, CounterLog, DemoUser, DemoVehicle, StoredFile } from './state';
 
 const DAY = 24 * 3600 * 1000;
 const COMPANY = 'ООО «СеверТрансЛогистик»';
@@ -154,6 +154,37 @@ function seedCounterLogs(vehicles: DemoVehicle[], now: number): CounterLog[] {
     }
   }
   return logs;
+}
+
+/**
+ * A seeded SVG picture of a server record, stored as an uploaded photo would be; the caller gives its id,
+ * as the seeds of a ready state and those made before one count ids differently.
+ */
+export function seededSvgFile(file: {
+  id: number;
+  module: string;
+  entityId: number;
+  name: string;
+  /** The stored file's own name; the shown name by default. */
+  fileName?: string;
+  description?: string;
+  data: Buffer;
+  createdAt: string;
+}): StoredFile {
+  return {
+    id: file.id,
+    module: file.module,
+    entity_id: file.entityId,
+    name: file.name,
+    description: file.description ?? '',
+    type: 'photo',
+    options: null,
+    file_name: file.fileName ?? file.name,
+    mime_type: 'image/svg+xml',
+    size: file.data.length,
+    data: file.data,
+    created_at: file.createdAt,
+  };
 }
 
 export function seed(config: DemoConfig, now: number) {

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { expect, journey as test, openHome, type LogEntry } from './fixtures';
-import { goOffline } from './steps';
+import { expect, journey as test, openHome } from './fixtures';
+import { bodyOf, goOffline } from './steps';
 import {
   answerAll,
   arrow,
@@ -26,8 +26,6 @@ const OFFLINE_SAVED = 'Данные осмотра сохранены. Изме�
 const FORBIDDEN = 'Недостаточно прав для прохождения осмотра. Обратитесь к Администратору';
 const NOT_A_NUMBER = 'Показание счетчика должно быть числом';
 const LEAVE_QUESTION = 'Выйти без сохранения данных осмотра?';
-
-const bodyOf = (entry: LogEntry | undefined) => entry?.body as Record<string, unknown> | undefined;
 
 /** The form of the vehicle opened at its start page. */
 async function openForm(page: Page, vehicle: string): Promise<void> {

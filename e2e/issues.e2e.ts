@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { expect, journey as test, openHome, type LogEntry } from './fixtures';
-import { addPicture, closeSheet, goOffline, openIssueCreate } from './steps';
+import { expect, journey as test, openHome } from './fixtures';
+import { addPicture, bodyOf, closeSheet, goOffline, openIssueCreate, writes } from './steps';
 
 const CREATED = 'Проблема успешно создана';
 const CHANGED = 'Проблема успешно изменена';
@@ -27,8 +27,6 @@ async function openCreate(page: Page): Promise<void> {
   await openHome(page);
   await openIssueCreate(page);
 }
-
-const bodyOf = (entry: LogEntry | undefined) => entry?.body as Record<string, unknown> | undefined;
 
 test('creating an issue online: the counter check, then the issue, its reading and its photo', async ({
   page,
@@ -195,10 +193,9 @@ test('the issue view tells what is missing, and the edit sends one change with i
   const sent = () => demo.log({ after: saving });
   await expect
     .poll(async () =>
-      (await sent())
-        .filter((entry) => entry.method !== 'GET')
+      (await writes(demo, saving))
         // the seeded photo's id depends on what else the demo server seeds
-        .map((e) => `${e.method} ${e.path}`.replace(/^DELETE (.*\/file-storage\/)\d+$/, 'DELETE $1<id>'))
+        .map((write) => write.replace(/^DELETE (.*\/file-storage\/)\d+$/, 'DELETE $1<id>'))
         .sort(),
     )
     .toEqual(

@@ -1,8 +1,9 @@
 // Steps that several journeys take the same way.
 import type { BrowserContext, Page } from '@playwright/test';
 
+import type { DemoClient } from '../demo-server/client';
 import { expectAccessible } from './a11y';
-import { expect, openHome } from './fixtures';
+import { expect, openHome, type LogEntry } from './fixtures';
 
 /** A small picture, as the photo library "gives" it. */
 export const PICTURE = {
@@ -13,6 +14,13 @@ export const PICTURE = {
     'base64',
   ),
 };
+
+/** The JSON body of a logged request, for its fields to be compared. */
+export const bodyOf = (entry: LogEntry | undefined) => entry?.body as Record<string, unknown> | undefined;
+
+/** What changed something on the server since `after`: every logged request but a read, as "METHOD path". */
+export const writes = async (demo: DemoClient, after: number) =>
+  (await demo.log({ after })).filter((entry) => entry.method !== 'GET').map((e) => `${e.method} ${e.path}`);
 
 /** The browser goes offline, and the app has seen it: the tab screens below show their offline badge. */
 export async function goOffline(page: Page, context: BrowserContext): Promise<void> {

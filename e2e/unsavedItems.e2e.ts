@@ -2,10 +2,11 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import type { DemoClient } from '../demo-server/client';
 import { expectAccessible } from './a11y';
-import { expect, journey as test, openHome, type LogEntry } from './fixtures';
+import { expect, journey as test, openHome } from './fixtures';
 import { answerAll, pickVehicle } from './inspectionSteps';
 import {
   addPicture,
+  bodyOf,
   EXPENSE_VEHICLE,
   goOffline,
   openFuelingCreate,
@@ -14,6 +15,7 @@ import {
   pickExpenseType,
   pickVendor,
   startExpense,
+  writes,
 } from './steps';
 
 const BANNER = 'Есть не сохраненные данные';
@@ -26,10 +28,6 @@ const EXPENSES = '/api/vehicle-expenses';
 
 const rows = (page: Page) => page.getByTestId('unsaved-item').filter({ visible: true });
 const row = (page: Page, name: string) => rows(page).filter({ hasText: name });
-const bodyOf = (entry: LogEntry | undefined) => entry?.body as Record<string, unknown> | undefined;
-/** What changed something on the server: every request but a read. */
-const writes = async (demo: DemoClient, after: number) =>
-  (await demo.log({ after })).filter((entry) => entry.method !== 'GET').map((e) => `${e.method} ${e.path}`);
 
 /** Back online after a reload: the app starts again from what it stored, and shows the home banner. */
 async function reloadOnline(page: Page, context: BrowserContext): Promise<void> {

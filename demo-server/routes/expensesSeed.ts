@@ -1,4 +1,5 @@
 // Seeded extra expenses of the demo company: types, expenses of several vehicles, receipt pictures.
+import { seededSvgFile } from '../seed';
 import type { DemoVehicle, StoredFile } from '../state';
 
 export interface DemoExpenseType {
@@ -95,21 +96,19 @@ export function seedExpenses(
   });
   // every other expense has its receipt
   for (const expense of records.filter((record) => record.id % 2 === 1)) {
-    const data = receipt(expense.price, expense.id);
-    files.push({
-      id: files.length + 1,
-      module: EXPENSE_MODULE,
-      entity_id: expense.id,
-      name: `Чек ${expense.id}`,
-      description: EXPENSE_MODULE,
-      type: 'photo',
-      options: null,
-      file_name: `receipt-${expense.id}.svg`,
-      mime_type: 'image/svg+xml',
-      size: data.length,
-      data,
-      created_at: expense.created_at,
-    });
+    files.push(
+      seededSvgFile({
+        // no state yet: these are the state's first files
+        id: files.length + 1,
+        module: EXPENSE_MODULE,
+        entityId: expense.id,
+        name: `Чек ${expense.id}`,
+        fileName: `receipt-${expense.id}.svg`,
+        description: EXPENSE_MODULE,
+        data: receipt(expense.price, expense.id),
+        createdAt: expense.created_at,
+      }),
+    );
   }
   return { book: { types, records }, files };
 }

@@ -1,7 +1,7 @@
 // Seeded fuelings of the demo company: several fuel types and vendors, some fuelings without a vendor,
 // a comment or receipt photos, so every empty look of the screens can be seen.
-import { COUNTER_LOG_ENTITIES } from '../seed';
-import { nextId, type DemoState, type StoredFile } from '../state';
+import { COUNTER_LOG_ENTITIES, seededSvgFile } from '../seed';
+import { nextId, type DemoState } from '../state';
 import { seededRecordLog } from './counterLogs';
 
 export interface DemoFueling {
@@ -147,22 +147,16 @@ export function seedFuelings(state: DemoState, now = Date.now()): DemoFuelingDat
   }
   // a receipt for every other fueling
   for (const fueling of fuelings.filter((_, index) => index % 2 === 0)) {
-    const data = RECEIPT_SVG(`${fueling.sum.toFixed(2)} ₽`);
-    const file: StoredFile = {
-      id: nextId(state, 'files'),
-      module: 'fuelings',
-      entity_id: fueling.id,
-      name: `receipt-${fueling.id}.svg`,
-      description: '',
-      type: 'photo',
-      options: null,
-      file_name: `receipt-${fueling.id}.svg`,
-      mime_type: 'image/svg+xml',
-      size: data.length,
-      data,
-      created_at: fueling.date,
-    };
-    state.files.push(file);
+    state.files.push(
+      seededSvgFile({
+        id: nextId(state, 'files'),
+        module: 'fuelings',
+        entityId: fueling.id,
+        name: `receipt-${fueling.id}.svg`,
+        data: RECEIPT_SVG(`${fueling.sum.toFixed(2)} ₽`),
+        createdAt: fueling.date,
+      }),
+    );
   }
   const comments = COMMENTS.map(([fuelingId, userId, message]) => ({
     fueling_id: fuelingId,

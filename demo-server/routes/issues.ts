@@ -91,9 +91,8 @@ function show(ctx: RequestContext) {
   return json(issueRecord(ctx, findIssue(ctx)));
 }
 
-/** The fields both the create and the change send, checked as the service checks them. */
-function readIssueFields(ctx: RequestContext, errors: FieldErrors) {
-  const body = asRecord(ctx.body);
+/** The fields both the create and the change send, checked as the service checks them, as stored. */
+function readIssueFields(ctx: RequestContext, body: Record<string, unknown>, errors: FieldErrors) {
   if (typeof body.summary !== 'string' || body.summary.trim() === '')
     errors.add('summary', 'Поле summary обязательно для заполнения.');
   const vehicleId = toInteger(body.vehicle_id);
@@ -115,24 +114,24 @@ function readIssueFields(ctx: RequestContext, errors: FieldErrors) {
   if (body.description !== undefined && body.description !== null && typeof body.description !== 'string')
     errors.add('description', 'Поле description должно быть строкой.');
   return {
-    body,
     summary: String(body.summary ?? '').trim(),
     description: typeof body.description === 'string' ? body.description : '',
-    vehicleId: vehicleId as number,
-    reportedDate: reportedDate as string,
-    dueDate,
-    reporterId: reporterId as number,
+    vehicle_id: vehicleId as number,
+    reported_date: reportedDate as string,
+    reported_user_id: reporterId as number,
+    due_date: dueDate,
     users: (users ?? []) as number[],
     labels: Array.isArray(body.labels) ? body.labels : [],
   };
 }
 
 function create(ctx: RequestContext) {
+  const body = asRecord(ctx.body);
   const errors = new FieldErrors();
-  const fields = readIssueFields(ctx, errors);
-  if (!isBlank(fields.body.status) && fields.body.status !== 'open')
+  const fields = readIssueFields(ctx, body, errors);
+  if (!isBlank(body.status) && body.status !== 'open')
     errors.add('status', 'Новая проблема создаётся со статусом open.');
-  const coords = readPosition(fields.body, errors);
+  const coords = readPosition(body, errors);
   errors.throwIfAny();
   // seeded first, so the new id follows the seeded ones
   const issues = issuesOf(ctx.state);
@@ -140,14 +139,7 @@ function create(ctx: RequestContext) {
   const issue: DemoIssue = {
     id: nextId(ctx.state, 'issues'),
     status: 'open',
-    summary: fields.summary,
-    description: fields.description,
-    vehicle_id: fields.vehicleId,
-    reported_date: fields.reportedDate,
-    reported_user_id: fields.reporterId,
-    due_date: fields.dueDate,
-    users: fields.users,
-    labels: fields.labels,
+    ...fields,
     comments_count: 0,
     ...coords,
     created_at: now,
@@ -159,25 +151,15 @@ function create(ctx: RequestContext) {
 
 function update(ctx: RequestContext) {
   const issue = findIssue(ctx);
+  const body = asRecord(ctx.body);
   const errors = new FieldErrors();
-  const fields = readIssueFields(ctx, errors);
-  if (!isBlank(fields.body.id) && toInteger(fields.body.id) !== issue.id)
+  const fields = readIssueFields(ctx, body, errors);
+  if (!isBlank(body.id) && toInteger(body.id) !== issue.id)
     errors.add('id', 'Поле id не совпадает с адресом.');
-  const status = isBlank(fields.body.status) ? issue.status : String(fields.body.status);
+  const status = isBlank(body.status) ? issue.status : String(body.status);
   if (!STATUSES.includes(status)) errors.add('status', 'Недопустимое значение поля status.');
   errors.throwIfAny();
-  Object.assign(issue, {
-    status,
-    summary: fields.summary,
-    description: fields.description,
-    vehicle_id: fields.vehicleId,
-    reported_date: fields.reportedDate,
-    reported_user_id: fields.reporterId,
-    due_date: fields.dueDate,
-    users: fields.users,
-    labels: fields.labels,
-    updated_at: new Date().toISOString(),
-  });
+  Object.assign(issue, { status, ...fields, updated_at: new Date().toISOString() });
   return json(issueRecord(ctx, issue));
 }
 

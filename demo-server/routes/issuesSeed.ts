@@ -1,7 +1,7 @@
 // Seeded service issues of the demo company: several statuses, some without a due date, responsible
 // users, description or photos, so every empty look of the screens can be seen.
-import { COUNTER_LOG_ENTITIES } from '../seed';
-import { nextId, type DemoState, type StoredFile } from '../state';
+import { COUNTER_LOG_ENTITIES, seededSvgFile } from '../seed';
+import { nextId, type DemoState } from '../state';
 import { seededRecordLog } from './counterLogs';
 
 export interface DemoIssue {
@@ -117,22 +117,16 @@ export function seedIssues(state: DemoState, now = Date.now()): DemoIssue[] {
       [1, '#2E86DE'],
       [2, '#EE5253'],
     ] as const) {
-      const data = PHOTO_SVG(`Фото ${n}`, color);
-      const file: StoredFile = {
-        id: nextId(state, 'files'),
-        module: 'service_issues',
-        entity_id: issue.id,
-        name: `issue-${issue.id}-${n}.svg`,
-        description: '',
-        type: 'photo',
-        options: null,
-        file_name: `issue-${issue.id}-${n}.svg`,
-        mime_type: 'image/svg+xml',
-        size: data.length,
-        data,
-        created_at: issue.reported_date,
-      };
-      state.files.push(file);
+      state.files.push(
+        seededSvgFile({
+          id: nextId(state, 'files'),
+          module: 'service_issues',
+          entityId: issue.id,
+          name: `issue-${issue.id}-${n}.svg`,
+          data: PHOTO_SVG(`Фото ${n}`, color),
+          createdAt: issue.reported_date,
+        }),
+      );
     }
   }
   return issues;
