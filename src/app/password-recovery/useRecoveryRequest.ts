@@ -9,7 +9,7 @@ import {
   type TimedAlert,
 } from '@/app/login/authScreenKit';
 import { UNKNOWN_ERROR_TEXT } from './recoveryAnswer';
-import { useBusyAction } from './useBusyAction';
+import { useBusyAction } from '@/shared/components/base/useBusyAction';
 
 /**
  * What both recovery screens do around their one request: one send at a time, nothing sent without a

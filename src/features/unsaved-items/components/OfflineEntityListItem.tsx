@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { OFFLINE_ENTITY_TYPES } from '@/core/offline/offlineEntityTypes';
@@ -6,6 +6,7 @@ import type { UnsavedItem } from '@/core/offline/UnsavedItem';
 import { CachedImage } from '@/core/platform/CachedImage';
 import { AppText } from '@/shared/components/base/AppText';
 import { BaseButton } from '@/shared/components/base/BaseButton';
+import { useBusyAction } from '@/shared/components/base/useBusyAction';
 import { PopupMenu, type PopupMenuItem } from '@/shared/components/menu/PopupMenu';
 import { BigViewImage } from '@/shared/components/viewer/BigViewImage';
 import { Colors } from '@/shared/theme/Colors';
@@ -34,27 +35,21 @@ export function OfflineEntityListItem({
   onEditScreen,
   onDelete,
 }: OfflineEntityListItemProps) {
-  const [isBusy, setIsBusy] = useState(false);
+  // a second press lands before the busy state is drawn: the hook keeps it from sending again
+  const { isBusy, run } = useBusyAction();
   const [isPictureOpen, setIsPictureOpen] = useState(false);
-  // a second press lands before the busy state is drawn: the ref keeps it from sending again
-  const busy = useRef(false);
   const isPhoto = entity.type === OFFLINE_ENTITY_TYPES.PHOTO_DONT_SEND;
   const path = entity.path ?? '';
 
-  const send = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setIsBusy(true);
-    try {
-      await onSendToServer(entity);
-      onConfirmSend(entity);
-    } catch {
-      // the screen has said why; the entry stays
-    } finally {
-      busy.current = false;
-      setIsBusy(false);
-    }
-  };
+  const send = () =>
+    run(async () => {
+      try {
+        await onSendToServer(entity);
+        onConfirmSend(entity);
+      } catch {
+        // the screen has said why; the entry stays
+      }
+    });
 
   const menu: PopupMenuItem[] = [
     ...(isPhoto || unsendable ? [] : [{ label: 'Редактировать', onPress: () => onEditScreen(entity) }]),
