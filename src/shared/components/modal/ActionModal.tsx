@@ -8,6 +8,8 @@ import { CenteredModal } from './CenteredModal';
 export interface ActionModalProps {
   isOpen: boolean;
   onClose?: () => void;
+  /** A heading over the description; none when absent. */
+  title?: string;
   description: string;
   /** A second, smaller line under the description; none when absent or empty. */
   note?: string;
@@ -15,11 +17,16 @@ export interface ActionModalProps {
   children: ReactNode;
 }
 
-/** A dialog with a text (and an optional note under it) over a row of attached buttons. */
-export function ActionModal({ isOpen, onClose, description, note, children }: ActionModalProps) {
+/** A dialog with a text (an optional heading over it, an optional note under it) over a row of attached buttons. */
+export function ActionModal({ isOpen, onClose, title, description, note, children }: ActionModalProps) {
   return (
     <CenteredModal isOpen={isOpen} onClose={onClose}>
       <View style={{ padding: 20, gap: 8 }}>
+        {title ? (
+          <AppText fontSize={18} fontWeight="500" style={{ textAlign: 'center' }} accessibilityRole="header">
+            {title}
+          </AppText>
+        ) : null}
         <AppText fontSize={16} fontWeight="300" style={{ textAlign: 'center' }}>
           {description}
         </AppText>
