@@ -15,47 +15,20 @@ import { SafeAreaContainer } from '@/shared/components/base/SafeAreaContainer';
 import { Gallery } from '@/shared/components/gallery/Gallery';
 import { GoBackHeader } from '@/shared/components/header/GoBackHeader';
 import { Colors } from '@/shared/theme/Colors';
-import { MainRoutes } from '@/app/navigation/MainRoutes';
-import {
-  BACK_AFTER_SAVE_MS,
-  DRAFT_NOT_FOUND,
-  fuelingTitle,
-  HOME_AFTER_DRAFT_MS,
-  LOADING,
-  UNKNOWN_ERROR,
-} from './fuelingTexts';
+import { useSaveOutcome as useEditorSaveOutcome } from '@/app/navigation/useSaveOutcome';
+import { DRAFT_NOT_FOUND, fuelingTitle, LOADING } from './fuelingTexts';
 
 /** What a save of an editor ended with: its thunk's result, fulfilled or not. */
 interface SaveResult {
   payload?: unknown;
 }
 
-/**
- * The toast of an editor and what follows a save: on success the message and, a second later, back; kept
- * as a draft, the message and, two seconds later, the slice cleared and the home tab; any other failure
- * (a draft that could not be written too) the unknown-error message, with the form left as it is.
- */
+/** The editor's toast, and what follows a save (any failure without the error shape is told as unknown). */
 export function useSaveOutcome(texts: { saved: string; kept: string }, clearSlice: () => void) {
-  const navigation = useNavigation();
   const { alert, showAlert } = useAlertMessage();
-  const report = (result: SaveResult, isSaved: boolean) => {
-    if (isSaved) {
-      showAlert({ msg: texts.saved, status: 'success' });
-      setTimeout(() => navigation.goBack(), BACK_AFTER_SAVE_MS);
-      return;
-    }
-    const failure = result.payload as AppError | undefined;
-    if (failure?.kind === 'noInternet') {
-      showAlert({ msg: texts.kept, status: 'info' });
-      setTimeout(() => {
-        clearSlice();
-        navigation.navigate(MainRoutes.MainMenu, { screen: MainRoutes.MainScreen });
-      }, HOME_AFTER_DRAFT_MS);
-      return;
-    }
-    // after a logout the screen is gone: nobody is left to tell
-    if (failure?.kind !== 'sessionEnded') showAlert({ msg: UNKNOWN_ERROR, status: 'error' });
-  };
+  const afterSave = useEditorSaveOutcome(showAlert, { ...texts, tellShapeless: true }, clearSlice);
+  const report = (result: SaveResult, isSaved: boolean) =>
+    afterSave({ saved: isSaved, failure: result.payload as AppError | undefined });
   return { alert, report };
 }
 

@@ -1,12 +1,9 @@
-import { UNKNOWN_ERROR_MESSAGE } from '@/core/errors/AppError';
-
 // The texts of the fueling screens.
 export const FUELING_CREATED = 'Заправка успешно добавлена';
 export const FUELING_KEPT_AS_DRAFT = 'Заправка сохранена. Изменения будут загружены при подключении к сети';
 export const FUELING_CHANGED = 'Заправка успешно создана';
 export const FUELING_CHANGE_KEPT_AS_DRAFT =
   'Заправка обновлена. Изменения будут загружены при подключении к сети';
-export const UNKNOWN_ERROR = UNKNOWN_ERROR_MESSAGE;
 export const DRAFT_NOT_FOUND = 'Черновик не найден или устарел';
 export const FUELING_NOT_LOADED = 'Не удалось загрузить заправку';
 export const COMMENT_NOT_LOADED = 'Не удалось загрузить комментарий';
@@ -16,7 +13,3 @@ export const LOADING = 'Загрузка...';
 
 /** The header of an editor: "Заправка " and the vehicle's name. */
 export const fuelingTitle = (vehicleName: string | undefined) => `Заправка ${vehicleName ?? ''}`;
-
-/** The delays before leaving after a save. */
-export const BACK_AFTER_SAVE_MS = 1000;
-export const HOME_AFTER_DRAFT_MS = 2000;

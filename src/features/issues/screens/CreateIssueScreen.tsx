@@ -12,6 +12,7 @@ import { getCurrentUser } from '@/core/users/userThunks';
 import { useAlertMessage } from '@/shared/components/alert/useAlertMessage';
 import { LoadingSpinner } from '@/shared/components/base/LoadingSpinner';
 import type { RootStackScreenProps } from '@/app/navigation/routeParams';
+import { useSaveOutcome } from '@/app/navigation/useSaveOutcome';
 import { IssueStoreForms } from '../components/IssueStoreForms';
 import { IssueEditorFrame } from './IssueEditorFrame';
 import {
@@ -29,8 +30,13 @@ import {
   setVehicleId,
 } from '../slices/issueStoreSlice';
 import { prepareStateSavedInOffline, storeIssueThunk } from '../slices/issueStoreThunks';
-import { DRAFT_NOT_FOUND, FILL_COUNTER, FILL_COUNTER_MS, ISSUE_CREATED } from './issueTexts';
-import { useSaveOutcome } from './useSaveOutcome';
+import {
+  DRAFT_NOT_FOUND,
+  FILL_COUNTER,
+  FILL_COUNTER_MS,
+  ISSUE_KEPT_AS_DRAFT,
+  ISSUE_CREATED,
+} from './issueTexts';
 import { momentOf } from '@/shared/format/momentOf';
 
 /**
@@ -89,7 +95,12 @@ export function CreateIssueScreen({ route, navigation }: RootStackScreenProps<'C
   });
   useEffect(() => open(), []);
 
-  const afterSave = useSaveOutcome(showAlert, ISSUE_CREATED, () => dispatch(clearIssueState()));
+  const afterSave = useSaveOutcome(
+    showAlert,
+    // a save refused without the error shape (an edit without its issue id) has nothing to tell
+    { saved: ISSUE_CREATED, kept: ISSUE_KEPT_AS_DRAFT, tellShapeless: false },
+    () => dispatch(clearIssueState()),
+  );
   const vehicleIdToSave = vehicle.id !== 0 ? vehicle.id : form.form.vehicleId;
 
   const save = async () => {

@@ -12,6 +12,7 @@ import type { UploadFileItem } from '@/core/uploads/UploadFileItem';
 import { getCurrentUser } from '@/core/users/userThunks';
 import { useAlertMessage } from '@/shared/components/alert/useAlertMessage';
 import type { RootStackScreenProps } from '@/app/navigation/routeParams';
+import { useSaveOutcome } from '@/app/navigation/useSaveOutcome';
 import { IssueStoreForms } from '../components/IssueStoreForms';
 import { IssueEditorFrame } from './IssueEditorFrame';
 import type { IssueEntity, IssueVehicle } from '../records/IssueEntity';
@@ -39,8 +40,13 @@ import {
   type IssueUpdateState,
 } from '../slices/issueUpdateSlice';
 import { prepareStateSavedInOfflineForUpdate, updateIssueThunk } from '../slices/issueUpdateThunks';
-import { DRAFT_NOT_FOUND, FILL_COUNTER, FILL_COUNTER_MS, ISSUE_CHANGED } from './issueTexts';
-import { useSaveOutcome } from './useSaveOutcome';
+import {
+  DRAFT_NOT_FOUND,
+  FILL_COUNTER,
+  FILL_COUNTER_MS,
+  ISSUE_KEPT_AS_DRAFT,
+  ISSUE_CHANGED,
+} from './issueTexts';
 import { momentOf } from '@/shared/format/momentOf';
 
 /** The values a save puts into the slice, as the user edits them. */
@@ -160,7 +166,12 @@ export function UpdateIssueScreen({ route, navigation }: RootStackScreenProps<'U
     if (issue && !cacheKey) fillFromIssue(issue);
   }, [issue, cacheKey]);
 
-  const afterSave = useSaveOutcome(showAlert, ISSUE_CHANGED, () => dispatch(clearIssueState()));
+  const afterSave = useSaveOutcome(
+    showAlert,
+    // a save refused without the error shape (an edit without its issue id) has nothing to tell
+    { saved: ISSUE_CHANGED, kept: ISSUE_KEPT_AS_DRAFT, tellShapeless: false },
+    () => dispatch(clearIssueState()),
+  );
 
   const sendToServer = async () => {
     if (isUnreadable(counterLog?.primary) || isUnreadable(counterLog?.secondary)) {

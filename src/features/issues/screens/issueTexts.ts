@@ -3,10 +3,7 @@ export const FILL_COUNTER = 'Заполните данные счетчика';
 export const ISSUE_CREATED = 'Проблема успешно создана';
 export const ISSUE_CHANGED = 'Проблема успешно изменена';
 export const ISSUE_KEPT_AS_DRAFT = 'Проблема сохранена. Изменения будут загружены при подключении к сети';
-export const UNKNOWN_ERROR = 'Произошла неизвестная ошибка';
 export const DRAFT_NOT_FOUND = 'Черновик не найден или устарел';
 
-/** How long the counter toast stays, and the delays before leaving after a save. */
+/** How long the counter toast stays. */
 export const FILL_COUNTER_MS = 2000;
-export const BACK_AFTER_SAVE_MS = 1000;
-export const HOME_AFTER_DRAFT_MS = 2000;
