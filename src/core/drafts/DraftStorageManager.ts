@@ -3,6 +3,9 @@ import { inject, injectable } from 'inversify';
 import type { UnsavedItem } from '@/core/offline/UnsavedItem';
 import { OfflineStorageManager } from '@/core/storage/OfflineStorageManager';
 
+/** The failure of a draft read under a key that holds no live draft. */
+export const NO_SUCH_DRAFT = 'no such state in local storage!';
+
 /** What every draft state carries: the random fraction that names its draft and registry entry. */
 export interface DraftState {
   localId: number;
@@ -54,7 +57,7 @@ export abstract class DraftStorageManager<S extends DraftState> {
   }
 
   /** The stored state; fails with `missing` as its message when there is no live entry under the key. */
-  async readDraft<D extends S = S>(cacheKey: string, missing: string): Promise<D> {
+  async readDraft<D extends S = S>(cacheKey: string, missing = NO_SUCH_DRAFT): Promise<D> {
     const state = await this.getFromStorage(cacheKey);
     if (!state) throw new Error(missing);
     return state as D;

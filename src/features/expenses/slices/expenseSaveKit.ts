@@ -2,7 +2,6 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 
 import { keepDraft } from '@/core/drafts/keepDraft';
 import { sendOrKeepDraft } from '@/core/drafts/sendOrKeepDraft';
-import type { AppError } from '@/core/errors/AppError';
 import { describeFailure, toAppError } from '@/core/errors/toAppError';
 import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
 import type { RootState } from '@/core/store/rootReducer';
@@ -12,8 +11,6 @@ import type { ExpenseStoreState } from './expenseBase';
 
 /** How long the save button stays busy after the answer. */
 export const SENDING_HOLD_MS = 1500;
-
-export const NO_SUCH_STATE = 'no such state in local storage!';
 
 type ExpenseSliceKey = 'expensesStoreReducer' | 'expensesUpdateReducer';
 
@@ -86,13 +83,12 @@ export function makeDraftThunks<S extends ExpenseStoreState>(key: ExpenseSliceKe
     'prepareStateSavedInOffline',
     async ({ offlineKey }: { offlineKey: string }, { dispatch, extra, rejectWithValue }) => {
       dispatch(actions.setIsLoaded(false));
-      let stored: S | null;
+      let stored: S;
       try {
-        stored = (await extra.container.get(ExpensesStorageManager).getFromStorage(offlineKey)) as S | null;
+        stored = await extra.container.get(ExpensesStorageManager).readDraft<S>(offlineKey);
       } catch (error) {
         return rejectWithValue(toAppError(error));
       }
-      if (!stored) return rejectWithValue({ kind: 'unknown', message: NO_SUCH_STATE } satisfies AppError);
       dispatch(actions.setFullyState(stored));
       dispatch(actions.setIsLoaded(true));
       dispatch(actions.setIsSending(false));

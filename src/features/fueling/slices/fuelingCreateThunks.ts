@@ -16,8 +16,6 @@ import {
 } from './fuelingCreateSlice';
 import { fuelingService } from './fuelingListThunks';
 
-export const NO_SUCH_DRAFT = 'no such state in local storage!';
-
 /** The fuel types into the slice; a failure keeps the list as it was and still marks it loaded. */
 export const getFuelingTypes = createAppAsyncThunk(
   'getFuelingTypesThunk',
@@ -97,7 +95,7 @@ export const prepareStateSavedInOffline = createAppAsyncThunk(
     try {
       const draft = await extra.container
         .get(FuelingStorageManager)
-        .readDraft<FuelingCreateState>(offlineKey, NO_SUCH_DRAFT);
+        .readDraft<FuelingCreateState>(offlineKey);
       dispatch(setFullyState({ ...withoutLists(fuelingCreateInitialState), ...withoutLists(draft) }));
       dispatch(setIsSending(true));
     } catch (error) {

@@ -6,8 +6,6 @@ import { IssueStoreService } from '../services/IssueStoreService';
 import { IssuesStorageManager } from '../storage/IssuesStorageManager';
 import { setFullyState, setIsSending } from './issueStoreSlice';
 
-export const NO_SUCH_DRAFT = 'no such state in local storage!';
-
 /**
  * Sends the create slice as it is now; offline it becomes a draft, written and listed before the action
  * rejects with the no-internet shape. Waits for the creation alone: readings and photos follow.
@@ -40,7 +38,7 @@ export const prepareStateSavedInOffline = createAppAsyncThunk(
   'prepareStateSavedInOffline',
   async ({ offlineKey }: { offlineKey: string }, { dispatch, extra, rejectWithValue }) => {
     try {
-      const draft = await extra.container.get(IssuesStorageManager).readDraft(offlineKey, NO_SUCH_DRAFT);
+      const draft = await extra.container.get(IssuesStorageManager).readDraft(offlineKey);
       dispatch(setFullyState(draft));
       dispatch(setIsSending(false));
       return draft;

@@ -4,7 +4,6 @@ import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
 import { UpdateIssueMapper } from '../mappers/UpdateIssueMapper';
 import { IssueUpdateService } from '../services/IssueUpdateService';
 import { IssuesStorageManager } from '../storage/IssuesStorageManager';
-import { NO_SUCH_DRAFT } from './issueStoreThunks';
 import { clearIssueState, setFullyState, setIsSending, type IssueUpdateState } from './issueUpdateSlice';
 
 export const NO_ID_TO_UPDATE = 'No id to update';
@@ -48,9 +47,7 @@ export const prepareStateSavedInOfflineForUpdate = createAppAsyncThunk(
   'prepareStateSavedInOfflineForUpdate',
   async ({ offlineKey }: { offlineKey: string }, { dispatch, extra, rejectWithValue }) => {
     try {
-      const draft = await extra.container
-        .get(IssuesStorageManager)
-        .readDraft<IssueUpdateState>(offlineKey, NO_SUCH_DRAFT);
+      const draft = await extra.container.get(IssuesStorageManager).readDraft<IssueUpdateState>(offlineKey);
       dispatch(clearIssueState());
       // the draft's own localId replaces the new one, so saving it again replaces its entry
       dispatch(setFullyState(draft));
