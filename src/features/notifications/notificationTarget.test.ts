@@ -1,7 +1,8 @@
 import type { NotificationRecord } from '@/core/notifications/NotificationRecord';
 import { NOTIFICATION_TYPE, type NotificationTypeKey } from './NOTIFICATION_TYPE';
 import { notificationTarget, type NotificationTarget } from './notificationTarget';
-import { isWebAddress, schemeOf, webCabinetPage } from './webAddress';
+import { isWebAddress, schemeOf } from '@/core/http/webAddress';
+import { webCabinetPage } from './webAddress';
 
 // every id a target may read, so that each row below shows which one its type takes
 const FULL: NotificationRecord['data'] = {

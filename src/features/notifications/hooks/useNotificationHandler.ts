@@ -2,6 +2,7 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { useStore } from 'react-redux';
 
+import { isWebAddress, schemeOf } from '@/core/http/webAddress';
 import { config } from '@/core/config';
 import { describeFailure } from '@/core/errors/toAppError';
 import type { NotificationRecord } from '@/core/notifications/NotificationRecord';
@@ -18,7 +19,7 @@ import {
 } from '@/features/inspections';
 import { getVehicleCardThunk } from '@/features/vehicles';
 import { idOf, notificationTarget } from '../notificationTarget';
-import { isWebAddress, schemeOf, webCabinetPage } from '../webAddress';
+import { webCabinetPage } from '../webAddress';
 
 interface FormsStore {
   getState(): RootState;
