@@ -17,6 +17,7 @@ import { uploadingAllInspectionsForms } from '@/features/inspections';
 import type { VehicleListRecord } from '@/core/vehicles/VehicleListRecord';
 import { ActionTile } from '@/shared/components/base/ActionTile';
 import { AppText } from '@/shared/components/base/AppText';
+import { Skeleton } from '@/shared/components/base/Skeleton';
 import { BaseHeader } from '@/shared/components/header/BaseHeader';
 import { TwoActionModal } from '@/shared/components/modal/TwoActionModal';
 import { useVehicleList } from '@/shared/components/vehicle-picker/useVehicleList';
@@ -28,7 +29,6 @@ import { useAppUpdate } from '@/app/update-gate/useAppUpdate';
 import { useConnectionType } from '@/app/update-gate/useConnectionType';
 import { HasUnsavedItemsLabel } from './HasUnsavedItemsLabel';
 import { ExpenseIcon, InspectionIcon, IssueIcon } from './homeIcons';
-import { Placeholder } from './Placeholder';
 
 export type PickMode = '' | 'inspections' | 'expenses' | 'issue';
 
@@ -145,15 +145,15 @@ export function MainScreen({ navigation }: TabsScreenProps<'MainScreen'>) {
           <AppText fontSize={30} fontWeight="500">
             Главный экран
           </AppText>
-          <Placeholder isLoaded={isUserLoaded} height={56}>
+          <Skeleton isLoaded={isUserLoaded} height={56}>
             <View style={styles.greeting}>
               <AppText fontSize={18}>{`Здравствуйте, ${firstWord(user?.name)}! 👋`}</AppText>
               <AppText fontSize={18} fontWeight="500">
                 Быстрые действия
               </AppText>
             </View>
-          </Placeholder>
-          <Placeholder isLoaded={isUserLoaded} height={232}>
+          </Skeleton>
+          <Skeleton isLoaded={isUserLoaded} height={232}>
             <View style={styles.tiles}>
               <ActionTile
                 style={styles.tile}
@@ -174,7 +174,7 @@ export function MainScreen({ navigation }: TabsScreenProps<'MainScreen'>) {
                 onPress={() => openPicker('issue')}
               />
             </View>
-          </Placeholder>
+          </Skeleton>
         </View>
       </ScrollView>
       {hasUnsavedItems ? (

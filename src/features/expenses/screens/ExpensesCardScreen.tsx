@@ -3,12 +3,12 @@ import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 
 import { useAppDispatch } from '@/core/store/hooks';
 import { SafeAreaContainer } from '@/shared/components/base/SafeAreaContainer';
+import { Skeleton } from '@/shared/components/base/Skeleton';
 import { GoBackHeader } from '@/shared/components/header/GoBackHeader';
 import { Colors } from '@/shared/theme/Colors';
 import { MainRoutes } from '@/app/navigation/MainRoutes';
 import type { RootStackScreenProps } from '@/app/navigation/routeParams';
 import { ExpenseCard } from '../components/ExpenseCard';
-import { Skeleton } from '../components/Skeleton';
 import { mapToEditForm } from '../mappers/expenseMappers';
 import type { ExpenseCardEntity } from '../records/ExpenseRecords';
 import { getExpense } from '../slices/expensesThunks';

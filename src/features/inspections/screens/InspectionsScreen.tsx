@@ -6,6 +6,7 @@ import type { RootStackScreenProps } from '@/app/navigation/routeParams';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { AppText } from '@/shared/components/base/AppText';
 import { SafeAreaContainer } from '@/shared/components/base/SafeAreaContainer';
+import { Skeleton } from '@/shared/components/base/Skeleton';
 import { Colors } from '@/shared/theme/Colors';
 import { InspectionList } from '../components/InspectionList';
 import { INSPECTION_PERMISSION, usePermission } from '../hooks/usePermission';
@@ -42,13 +43,7 @@ export function InspectionsScreen({ navigation, route }: RootStackScreenProps<'I
       );
     }
     if (!isLoaded) {
-      return (
-        <View
-          testID="skeleton"
-          accessibilityLabel="Загрузка"
-          style={{ height: 55, marginHorizontal: 16, borderRadius: 8, backgroundColor: '#E4E4E4' }}
-        />
-      );
+      return <Skeleton width="auto" height={55} style={{ marginVertical: 0, marginHorizontal: 16 }} />;
     }
     if (inspections.length === 0) {
       return (

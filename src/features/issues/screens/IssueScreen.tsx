@@ -7,6 +7,7 @@ import { getFullUrl } from '@/core/images/getFullUrl';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { AppText } from '@/shared/components/base/AppText';
 import { SafeAreaContainer } from '@/shared/components/base/SafeAreaContainer';
+import { Skeleton } from '@/shared/components/base/Skeleton';
 import { StackViewGallery } from '@/shared/components/gallery/StackViewGallery';
 import { GoBackHeader } from '@/shared/components/header/GoBackHeader';
 import { BigViewImage } from '@/shared/components/viewer/BigViewImage';
@@ -15,7 +16,6 @@ import { Colors } from '@/shared/theme/Colors';
 import { MainRoutes } from '@/app/navigation/MainRoutes';
 import type { IssueStackParamList } from '@/app/navigation/routeParams';
 import { IssuePicture } from '../components/IssuePicture';
-import { Skeleton } from '../components/Skeleton';
 import { getIsLoaded, getIssueById } from '../slices/issueSlice';
 import { findIssue } from '../slices/issueThunks';
 

@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { InteractiveAlert } from '@/shared/components/alert/InteractiveAlert';
 import { AppText } from '@/shared/components/base/AppText';
 import { BaseButton } from '@/shared/components/base/BaseButton';
+import { Skeleton } from '@/shared/components/base/Skeleton';
 import { Colors } from '@/shared/theme/Colors';
 import { ArrowNextPrev } from '../../components/ArrowNextPrev';
 import { routeScreenName, type InspectionRoute } from '../../engine/routes';
@@ -85,7 +86,7 @@ export function InspectionStartItemScreen({ route }: InspectionPageProps) {
           {form.description ? <AppText fontSize={14}>{form.description}</AppText> : null}
         </View>
       ) : (
-        <View testID="start-header-skeleton" style={[styles.skeleton, { height: 64 }]} />
+        <Skeleton testID="start-header-skeleton" width="auto" height={64} style={styles.skeleton} />
       )}
       <FlatList<InspectionRoute>
         style={styles.list}
@@ -98,7 +99,7 @@ export function InspectionStartItemScreen({ route }: InspectionPageProps) {
       />
       <View style={styles.footer}>
         {!isLoaded ? (
-          <View style={[styles.skeleton, { height: 45 }]} />
+          <Skeleton testID="start-button-skeleton" width="auto" height={45} style={styles.skeleton} />
         ) : startRoute ? (
           <BaseButton width="100%" backgroundColor={Colors.success} onPress={() => open(nextId)}>
             Начать осмотр
@@ -127,5 +128,5 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingHorizontal: 16, gap: 8, paddingBottom: 8 },
   footer: { padding: 16 },
-  skeleton: { marginHorizontal: 16, borderRadius: 8, backgroundColor: '#E4E4E4' },
+  skeleton: { marginVertical: 0, marginHorizontal: 16 },
 });
