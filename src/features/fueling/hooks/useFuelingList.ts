@@ -4,14 +4,7 @@ import { nextPageOf } from '@/core/paging/pagedList';
 import { useLatestRequest } from '@/core/paging/useLatestRequest';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getFuelingListThunk } from '../slices/fuelingListThunks';
-import {
-  clearState,
-  getCatUploadMore,
-  getCurrentPage,
-  getFuelingList,
-  getFuelingListPaging,
-  getIsLoaded,
-} from '../slices/fuelingSlice';
+import { clearState, getFuelingList, getFuelingListPaging, getIsLoaded } from '../slices/fuelingSlice';
 
 const PAGE_SIZE = 25;
 
@@ -20,8 +13,6 @@ export function useFuelingList() {
   const dispatch = useAppDispatch();
   const fuelingItems = useAppSelector(getFuelingList);
   const isLoaded = useAppSelector(getIsLoaded);
-  const canUploadMore = useAppSelector(getCatUploadMore);
-  const currentPage = useAppSelector(getCurrentPage);
   const paging = useAppSelector(getFuelingListPaging);
   // each request aborts the one before: a page of a list refreshed since never arrives
   const latest = useLatestRequest();
@@ -48,5 +39,5 @@ export function useFuelingList() {
     }, 0);
   }, [dispatch, askPage]);
 
-  return { fuelingItems, isLoaded, canUploadMore, currentPage, getFuelings, refreshFuelings };
+  return { fuelingItems, isLoaded, getFuelings, refreshFuelings };
 }

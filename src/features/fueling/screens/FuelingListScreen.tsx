@@ -50,10 +50,8 @@ export function FuelingListScreen() {
             />
           )}
           isLoading={!isLoaded}
-          // a page at a time: nothing is asked while one loads
-          onEnd={() => {
-            if (isLoaded) getFuelings();
-          }}
+          // a page at a time: the next page is none while one loads
+          onEnd={() => getFuelings()}
           refreshing={refreshing}
           onPull={pull}
           emptyText={NOTHING_HERE}
