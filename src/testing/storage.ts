@@ -21,3 +21,24 @@ export async function storedValue<T = unknown>(key: string): Promise<T | null> {
 export async function storedRegistry(): Promise<UnsavedItem[]> {
   return (await storedValue<UnsavedItem[]>(OFFLINE_ITEMS_KEYS.ALL_UNSAVED_ITEMS)) ?? [];
 }
+
+/**
+ * Makes the store's `method` throw for every key that starts with `prefix`; other keys work as before.
+ * Returns the way back to the working store, for the test's `finally` or `afterEach`.
+ */
+export function failStorage(
+  method: 'getItem' | 'setItem',
+  prefix: string,
+  message = 'storage broken',
+): () => void {
+  // the two methods differ in their other arguments, which are passed through as they came
+  const mock = AsyncStorage[method] as unknown as jest.Mock<Promise<unknown>, [string, ...unknown[]]>;
+  const real = mock.getMockImplementation()!;
+  mock.mockImplementation(async (key, ...rest) => {
+    if (key.startsWith(prefix)) throw new Error(message);
+    return real(key, ...rest);
+  });
+  return () => {
+    mock.mockImplementation(real);
+  };
+}

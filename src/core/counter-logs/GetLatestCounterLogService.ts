@@ -32,6 +32,26 @@ export function counterLogHintParams(vehicleId: number, kind: CounterKind, at: D
   return { vehicle_id: vehicleId, primary: kind, user_date: at.toISOString(), ignore_trailer_sync: true };
 }
 
+/** A vehicle's two hints at a moment. */
+export interface CounterHints {
+  primary: CounterLogHint;
+  secondary: CounterLogHint;
+}
+
+/**
+ * Both hints of a vehicle at `at`: the primary asked first, the secondary after it answered. A failure of
+ * either rejects, so a caller applies both or nothing.
+ */
+export async function loadCounterHints(
+  service: Pick<GetLatestCounterLogService, 'get'>,
+  vehicleId: number,
+  at: Date,
+): Promise<CounterHints> {
+  const primary = await service.get(counterLogHintParams(vehicleId, 'primary', at));
+  const secondary = await service.get(counterLogHintParams(vehicleId, 'secondary', at));
+  return { primary, secondary };
+}
+
 export const hasCounter = (hint: CounterLogHint): boolean => hint.type !== 'false';
 export const getPreviousReading = (hint: CounterLogHint): number | undefined => hint.min?.value;
 export const getMaxReading = (hint: CounterLogHint): number | undefined => hint.max?.value;

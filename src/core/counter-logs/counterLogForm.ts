@@ -1,6 +1,11 @@
 import { readDecimal } from '@/core/format/readDecimal';
 import type { CounterLogUpdate } from './CounterLogRecord';
-import type { CounterLogHint } from './GetLatestCounterLogService';
+import {
+  getMaxReading,
+  getPreviousReading,
+  hasCounter,
+  type CounterLogHint,
+} from './GetLatestCounterLogService';
 
 /**
  * The counter readings of the issue and fueling forms: the new readings, their lock flags, the previous and
@@ -89,15 +94,15 @@ export function withCounterHints(
   const next = { ...state };
   if (primaryHint) {
     if (hasReading(given.primary)) next.primary = given.primary;
-    if (primaryHint.min) next.lastPrimaryCounterValue = primaryHint.min.value;
-    if (primaryHint.max) next.maxPrimaryCounterValue = primaryHint.max.value;
+    next.lastPrimaryCounterValue = getPreviousReading(primaryHint) ?? next.lastPrimaryCounterValue;
+    next.maxPrimaryCounterValue = getMaxReading(primaryHint) ?? next.maxPrimaryCounterValue;
   }
   if (secondaryHint) {
     if (hasReading(given.secondary)) next.secondary = given.secondary;
     // once shown, the secondary block stays for the life of the form
-    if (secondaryHint.type !== 'false') next.secondaryCounterExists = true;
-    if (secondaryHint.min) next.lastSecondaryCounterValue = secondaryHint.min.value;
-    if (secondaryHint.max) next.maxSecondaryCounterValue = secondaryHint.max.value;
+    if (hasCounter(secondaryHint)) next.secondaryCounterExists = true;
+    next.lastSecondaryCounterValue = getPreviousReading(secondaryHint) ?? next.lastSecondaryCounterValue;
+    next.maxSecondaryCounterValue = getMaxReading(secondaryHint) ?? next.maxSecondaryCounterValue;
   }
   return next;
 }

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { getOfflineItems } from '@/core/offline/offlineSlice';
 import { anInspectionForm, anInspectionItem } from '@/testing/records';
 import { renderScreen } from '@/testing/renderScreen';
-import { storedValue } from '@/testing/storage';
+import { failStorage, storedValue } from '@/testing/storage';
 import { waitUntil } from '@/testing/wait';
 import { InspectionProcessingScreen } from '../screens/InspectionProcessingScreen';
 import type { CurrentInspectionState } from '../slices/currentInspectionSlice';
@@ -26,10 +26,9 @@ jest.mock('../screens/inspectionItemScreens', () => {
 
 const FORM = anInspectionForm(17, [anInspectionItem(41, 'PassFail')]);
 
-const setItem = jest.mocked(AsyncStorage.setItem);
-const realSetItem = setItem.getMockImplementation()!;
+let restoreStorage = (): void => undefined;
 beforeEach(() => AsyncStorage.clear());
-afterEach(() => setItem.mockImplementation(realSetItem));
+afterEach(() => restoreStorage());
 
 const FormsList = () => <Text>Список осмотров</Text>;
 const Inspection = () => <InspectionProcessingScreen />;
@@ -94,10 +93,7 @@ describe('leaving an inspection', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { currentRoute, attempt, localId } = await openInspection();
     await visitItem({ answer: true });
-    setItem.mockImplementation(async (key, value) => {
-      if (key.startsWith('INSPECTION_LOG')) throw new Error('quota exceeded');
-      return realSetItem(key, value);
-    });
+    restoreStorage = failStorage('setItem', 'INSPECTION_LOG', 'quota exceeded');
 
     await press('Выйти');
 

@@ -7,7 +7,7 @@ import { container } from '@/core/container/container';
 import { getOfflineItems } from '@/core/offline/offlineSlice';
 import { anInspectionForm, anInspectionItem } from '@/testing/records';
 import { renderScreen } from '@/testing/renderScreen';
-import { storedValue } from '@/testing/storage';
+import { failStorage, storedValue } from '@/testing/storage';
 import { waitUntil } from '@/testing/wait';
 import { FreeTextServiceMapper } from '../mappers/FreeTextServiceMapper';
 import { InspectionItemStateManager } from '../storage/InspectionItemStateManager';
@@ -109,18 +109,13 @@ describe('EditInspectionScreen', () => {
 
   it('says so when the draft cannot be read', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const getItem = jest.mocked(AsyncStorage.getItem);
-    const realGetItem = getItem.getMockImplementation()!;
-    getItem.mockImplementation(async (key) => {
-      if (key.startsWith('INSPECTION_LOG')) throw new Error('storage broken');
-      return realGetItem(key);
-    });
+    const restoreStorage = failStorage('getItem', 'INSPECTION_LOG');
     try {
       await openDraft(false);
       await waitUntil(() => screen.getByText(DRAFT_NOT_READ_MESSAGE));
       expect(screen.queryByText('Удалить черновик')).toBeNull();
     } finally {
-      getItem.mockImplementation(realGetItem);
+      restoreStorage();
     }
   });
 });

@@ -1,10 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getOfflineItems } from '@/core/offline/offlineSlice';
 import { setupFakeNetwork } from '@/testing/network';
 import { anInspectionForm, anInspectionItem } from '@/testing/records';
 import { renderScreen } from '@/testing/renderScreen';
+import { failStorage } from '@/testing/storage';
 import { deferred, waitUntil } from '@/testing/wait';
 import { inspectionInitialState, setInspection } from '../slices/inspectionFormSlice';
 import { DRAFT_NOT_SAVED_MESSAGE } from '../slices/currentInspectionThunks';
@@ -23,9 +23,8 @@ jest.mock('@/core/platform/location', () => require('@/testing/fakes/location'))
 // the counter page asks for hints; this vehicle has no counters the server knows
 const network = setupFakeNetwork({ 'GET vehicle-counter-logs/hint': { json: { type: 'false' } } });
 
-const setItem = jest.mocked(AsyncStorage.setItem);
-const realSetItem = setItem.getMockImplementation()!;
-afterEach(() => setItem.mockImplementation(realSetItem));
+let restoreStorage = (): void => undefined;
+afterEach(() => restoreStorage());
 
 function serveForm(form = DAILY) {
   network.answer('GET inspection/forMobile', (request) =>
@@ -124,10 +123,7 @@ describe('InspectionPassingScreen', () => {
 
   it('says so when the first draft could not be written, and keeps the inspection open', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    setItem.mockImplementation(async (key, value) => {
-      if (key.startsWith('INSPECTION_LOG')) throw new Error('quota exceeded');
-      return realSetItem(key, value);
-    });
+    restoreStorage = failStorage('setItem', 'INSPECTION_LOG', 'quota exceeded');
     serveForm();
     const { store } = await open();
 

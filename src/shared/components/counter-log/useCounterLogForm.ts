@@ -7,8 +7,8 @@ import {
   type CounterLogFormState,
 } from '@/core/counter-logs/counterLogForm';
 import {
-  counterLogHintParams,
   GetLatestCounterLogService,
+  loadCounterHints,
   type CounterKind,
 } from '@/core/counter-logs/GetLatestCounterLogService';
 import { momentOf } from '@/shared/format/momentOf';
@@ -49,12 +49,11 @@ export function useCounterLogForm({
   const loadHints = useEffectEvent((id: number) => {
     const moment = momentOf(hintDate) ?? new Date();
     const given = { primary: primaryCounterLog, secondary: secondaryCounterLog };
-    const ask = (kind: CounterKind) => hints.get(counterLogHintParams(id, kind, moment));
-    (async () => {
-      const primaryHint = await ask('primary');
-      const secondaryHint = await ask('secondary');
-      setCounterLogState((state) => withCounterHints(state, primaryHint, secondaryHint, given));
-    })().catch(() => undefined);
+    loadCounterHints(hints, id, moment)
+      .then(({ primary, secondary }) =>
+        setCounterLogState((state) => withCounterHints(state, primary, secondary, given)),
+      )
+      .catch(() => undefined);
   });
   useEffect(() => {
     if (vehicleId) loadHints(vehicleId);

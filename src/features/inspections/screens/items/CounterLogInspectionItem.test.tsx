@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CounterLogHint } from '@/core/counter-logs/GetLatestCounterLogService';
 import { pickPhotosFromLibrary } from '@/core/platform/imagePicker';
+import { asset } from '@/testing/fakes/imagePicker';
 import { setupFakeNetwork } from '@/testing/network';
 import { anInspectionForm, anInspectionItem } from '@/testing/records';
 import { settle, waitUntil } from '@/testing/wait';
@@ -12,10 +13,7 @@ import { openInspection } from '../../testing/openInspection';
 jest.mock('@/core/platform/location', () => require('@/testing/fakes/location'));
 jest.mock('@/core/platform/camera', () => require('@/testing/fakes/camera'));
 jest.mock('@/core/platform/mediaLibrary', () => ({ savePhotoToLibrary: jest.fn() }));
-jest.mock('@/core/platform/imagePicker', () => ({
-  launchSystemCamera: jest.fn(),
-  pickPhotosFromLibrary: jest.fn(),
-}));
+jest.mock('@/core/platform/imagePicker', () => require('@/testing/fakes/imagePicker'));
 
 let hints: Record<string, CounterLogHint | 'fail'>;
 const network = setupFakeNetwork({
@@ -35,11 +33,7 @@ beforeEach(async () => {
     primary: { type: 'odometer', min: { value: 120500 }, max: { value: 121900 } },
     secondary: { type: 'motohours', min: { value: 300 } },
   };
-  jest
-    .mocked(pickPhotosFromLibrary)
-    .mockResolvedValue([
-      { uri: 'file:///pics/odo.jpg', fileName: 'odo.jpg', mimeType: 'image/jpeg', kind: 'image' },
-    ]);
+  jest.mocked(pickPhotosFromLibrary).mockResolvedValue([asset('odo.jpg')]);
 });
 afterEach(() => jest.restoreAllMocks());
 

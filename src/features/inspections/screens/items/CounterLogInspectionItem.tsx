@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useInjection } from '@/core/container/ContainerProvider';
 import {
-  counterLogHintParams,
+  getPreviousReading,
   GetLatestCounterLogService,
   hasCounter,
-  type CounterLogHint,
+  loadCounterHints,
+  type CounterHints,
 } from '@/core/counter-logs/GetLatestCounterLogService';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { UploadFileItem } from '@/core/uploads/UploadFileItem';
@@ -18,10 +18,9 @@ import { COUNTER_READING_NOT_A_NUMBER, CounterLogServiceMapper } from '../../map
 import { readDecimal } from '@/core/format/readDecimal';
 import { getCurrentVehicleId } from '../../slices/currentInspectionSlice';
 import { setAnswerThunk } from '../../slices/currentInspectionThunks';
+import { ItemPageFrame } from './ItemPageFrame';
 import {
   FormHeader,
-  InspectionItemContainer,
-  ItemPageCounter,
   PhotoItemGallery,
   useInspectionNavigation,
   useSaveAnswer,
@@ -66,16 +65,12 @@ const initialState = (routeId: number): CounterLogLocalState => ({
 });
 
 /** What the two hints put into the page: nothing of a secondary hint that did not come. */
-function hintFieldsOf(primary: CounterLogHint, secondary: CounterLogHint, current: HintFields): HintFields {
-  const fields: HintFields = {
-    lastPrimaryCounterValue: current.lastPrimaryCounterValue,
-    lastSecondaryCounterValue: current.lastSecondaryCounterValue,
-    secondaryCounterExists: current.secondaryCounterExists,
+function hintFieldsOf({ primary, secondary }: CounterHints, current: HintFields): HintFields {
+  return {
+    lastPrimaryCounterValue: getPreviousReading(primary) ?? current.lastPrimaryCounterValue,
+    lastSecondaryCounterValue: getPreviousReading(secondary) ?? current.lastSecondaryCounterValue,
+    secondaryCounterExists: hasCounter(secondary),
   };
-  if (primary.min) fields.lastPrimaryCounterValue = primary.min.value;
-  fields.secondaryCounterExists = hasCounter(secondary);
-  if (secondary.min) fields.lastSecondaryCounterValue = secondary.min.value;
-  return fields;
 }
 
 // The hints are no input: a restore of the stored inputs is not held back for them.
@@ -109,16 +104,15 @@ export function CounterLogInspectionItem({ route }: InspectionPageProps) {
   useSaveLocalInspectionItemStateHook(restore, state, { sameInputs });
 
   const loadHints = useEffectEvent((id: number) => {
-    const at = new Date();
-    (async () => {
-      const primary = await hintsService.get(counterLogHintParams(id, 'primary', at));
-      const secondary = await hintsService.get(counterLogHintParams(id, 'secondary', at));
-      setState((current) => {
-        const fields = hintFieldsOf(primary, secondary, current);
-        loadedHints.current = fields;
-        return { ...current, ...fields };
-      });
-    })().catch(() => undefined); // offline or refused: the previous readings stay empty
+    loadCounterHints(hintsService, id, new Date())
+      .then((hints) =>
+        setState((current) => {
+          const fields = hintFieldsOf(hints, current);
+          loadedHints.current = fields;
+          return { ...current, ...fields };
+        }),
+      )
+      .catch(() => undefined); // offline or refused: the previous readings stay empty
   });
   useEffect(() => {
     if (vehicleId !== undefined && vehicleId !== null) loadHints(vehicleId);
@@ -160,54 +154,49 @@ export function CounterLogInspectionItem({ route }: InspectionPageProps) {
     setState((current) => ({ ...current, [flag]: !current[flag] }));
 
   return (
-    <View style={styles.page}>
-      <InspectionItemContainer>
-        <FormHeader
-          title={item.name}
-          description="Внесите текущее показание одометра"
-          requared={item.requared}
-          counterLog
-        />
-        <PhotoItemGallery
-          images={state.images}
-          onGettingImages={(images) => setState((current) => ({ ...current, images }))}
-        />
+    <ItemPageFrame counterPadding={12}>
+      <FormHeader
+        title={item.name}
+        description="Внесите текущее показание одометра"
+        requared={item.requared}
+        counterLog
+      />
+      <PhotoItemGallery
+        images={state.images}
+        onGettingImages={(images) => setState((current) => ({ ...current, images }))}
+      />
+      <CounterReadingInputs
+        testID="primary-counter"
+        previousLabel="Предыдущее показание первичного счетчика"
+        newLabel="Введите новые данные первичного счетчика:"
+        previousValue={state.lastPrimaryCounterValue}
+        text={state.primaryText}
+        onChangeText={(text) => typeReading('primary', text)}
+        locked={state.primaryLocked}
+        onToggleLock={() => toggleLock('primaryLocked')}
+        invalid={primaryUnreadable}
+      >
+        <NotANumber shown={primaryUnreadable} testID="primary-counter-error" />
+      </CounterReadingInputs>
+      {state.secondaryCounterExists ? (
         <CounterReadingInputs
-          testID="primary-counter"
-          previousLabel="Предыдущее показание первичного счетчика"
-          newLabel="Введите новые данные первичного счетчика:"
-          previousValue={state.lastPrimaryCounterValue}
-          text={state.primaryText}
-          onChangeText={(text) => typeReading('primary', text)}
-          locked={state.primaryLocked}
-          onToggleLock={() => toggleLock('primaryLocked')}
-          invalid={primaryUnreadable}
+          testID="secondary-counter"
+          previousLabel="Предыдущее показание вторичного счетчика"
+          newLabel="Введите новые данные вторичного счетчика:"
+          previousValue={state.lastSecondaryCounterValue}
+          text={state.secondaryText}
+          onChangeText={(text) => typeReading('secondary', text)}
+          locked={state.secondaryLocked}
+          onToggleLock={() => toggleLock('secondaryLocked')}
+          invalid={secondaryUnreadable}
         >
-          <NotANumber shown={primaryUnreadable} testID="primary-counter-error" />
+          <NotANumber shown={secondaryUnreadable} testID="secondary-counter-error" />
         </CounterReadingInputs>
-        {state.secondaryCounterExists ? (
-          <CounterReadingInputs
-            testID="secondary-counter"
-            previousLabel="Предыдущее показание вторичного счетчика"
-            newLabel="Введите новые данные вторичного счетчика:"
-            previousValue={state.lastSecondaryCounterValue}
-            text={state.secondaryText}
-            onChangeText={(text) => typeReading('secondary', text)}
-            locked={state.secondaryLocked}
-            onToggleLock={() => toggleLock('secondaryLocked')}
-            invalid={secondaryUnreadable}
-          >
-            <NotANumber shown={secondaryUnreadable} testID="secondary-counter-error" />
-          </CounterReadingInputs>
-        ) : null}
-        <BaseButton width="100%" backgroundColor={Colors.success} onPress={save}>
-          Сохранить
-        </BaseButton>
-      </InspectionItemContainer>
-      <View style={styles.counter}>
-        <ItemPageCounter />
-      </View>
-    </View>
+      ) : null}
+      <BaseButton width="100%" backgroundColor={Colors.success} onPress={save}>
+        Сохранить
+      </BaseButton>
+    </ItemPageFrame>
   );
 }
 
@@ -219,8 +208,3 @@ function NotANumber({ shown, testID }: { shown: boolean; testID: string }) {
     </AppText>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
-  counter: { paddingVertical: 12, backgroundColor: Colors.background },
-});

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { pickPhotosFromLibrary } from '@/core/platform/imagePicker';
+import { asset } from '@/testing/fakes/imagePicker';
 import { setupFakeNetwork } from '@/testing/network';
 import { anInspectionForm, anInspectionItem } from '@/testing/records';
 import { waitUntil } from '@/testing/wait';
@@ -10,10 +11,7 @@ import { openInspection } from '../../testing/openInspection';
 jest.mock('@/core/platform/location', () => require('@/testing/fakes/location'));
 jest.mock('@/core/platform/camera', () => require('@/testing/fakes/camera'));
 jest.mock('@/core/platform/mediaLibrary', () => ({ savePhotoToLibrary: jest.fn() }));
-jest.mock('@/core/platform/imagePicker', () => ({
-  launchSystemCamera: jest.fn(),
-  pickPhotosFromLibrary: jest.fn(),
-}));
+jest.mock('@/core/platform/imagePicker', () => require('@/testing/fakes/imagePicker'));
 
 setupFakeNetwork({ 'GET vehicle-counter-logs/hint': { json: { type: 'false' } } });
 
@@ -30,11 +28,7 @@ const FORM = anInspectionForm(17, [LIGHTS, MIRRORS]);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  jest
-    .mocked(pickPhotosFromLibrary)
-    .mockResolvedValue([
-      { uri: 'file:///pics/fara.jpg', fileName: 'fara.jpg', mimeType: 'image/jpeg', kind: 'image' },
-    ]);
+  jest.mocked(pickPhotosFromLibrary).mockResolvedValue([asset('fara.jpg')]);
 });
 
 const press = (text: string) => fireEvent.press(screen.getByText(text));

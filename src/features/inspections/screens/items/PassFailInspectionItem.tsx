@@ -4,20 +4,18 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useInjection } from '@/core/container/ContainerProvider';
 import type { UploadFileItem } from '@/core/uploads/UploadFileItem';
 import { AppText } from '@/shared/components/base/AppText';
-import { Colors } from '@/shared/theme/Colors';
 import { PassFailServiceMapper } from '../../mappers/PassFailServiceMapper';
 import {
   AutoResizingTextArea,
   CommentIcon,
-  FormHeader,
   InspectionGallery,
-  InspectionItemContainer,
-  ItemPageCounter,
   useInspectionNavigation,
   useSaveItemAnswer,
   useSaveLocalInspectionItemStateHook,
   type InspectionPageProps,
 } from './kit';
+import { ItemFormHeader } from './ItemFormHeader';
+import { ItemPageFrame } from './ItemPageFrame';
 import { FailIcon, PassIcon } from './passFailIcons';
 
 /** The inputs of a pass/fail page, kept across focus changes. */
@@ -57,50 +55,40 @@ export function PassFailInspectionItem({ route }: InspectionPageProps) {
     );
 
   return (
-    <View style={styles.page}>
-      <InspectionItemContainer>
-        <FormHeader
-          title={item.name}
-          description={item.description}
-          requared={item.requared}
-          instruction={item.instructions}
-        >
-          <InspectionGallery
-            images={state.images}
-            onGettingImages={(images) => setState((current) => ({ ...current, images }))}
-          />
-        </FormHeader>
-        <AutoResizingTextArea
-          testID="pass-fail-comment"
-          accessibilityLabel="Комментарий"
-          placeholder="Добавить комментарий"
-          icon={<CommentIcon />}
-          text={state.text}
-          changeText={(text) => setState((current) => ({ ...current, text }))}
+    <ItemPageFrame counterPadding={12}>
+      <ItemFormHeader item={item}>
+        <InspectionGallery
+          images={state.images}
+          onGettingImages={(images) => setState((current) => ({ ...current, images }))}
         />
-        <View style={styles.buttons}>
-          <VerdictButton
-            caption={item.fail_label}
-            fallbackLabel="Не пройдено"
-            color={FAIL_COLOR}
-            onPress={() => answer(false)}
-          >
-            <FailIcon />
-          </VerdictButton>
-          <VerdictButton
-            caption={item.true_label}
-            fallbackLabel="Пройдено"
-            color={PASS_COLOR}
-            onPress={() => answer(true)}
-          >
-            <PassIcon />
-          </VerdictButton>
-        </View>
-      </InspectionItemContainer>
-      <View style={styles.counter}>
-        <ItemPageCounter />
+      </ItemFormHeader>
+      <AutoResizingTextArea
+        testID="pass-fail-comment"
+        accessibilityLabel="Комментарий"
+        placeholder="Добавить комментарий"
+        icon={<CommentIcon />}
+        text={state.text}
+        changeText={(text) => setState((current) => ({ ...current, text }))}
+      />
+      <View style={styles.buttons}>
+        <VerdictButton
+          caption={item.fail_label}
+          fallbackLabel="Не пройдено"
+          color={FAIL_COLOR}
+          onPress={() => answer(false)}
+        >
+          <FailIcon />
+        </VerdictButton>
+        <VerdictButton
+          caption={item.true_label}
+          fallbackLabel="Пройдено"
+          color={PASS_COLOR}
+          onPress={() => answer(true)}
+        >
+          <PassIcon />
+        </VerdictButton>
       </View>
-    </View>
+    </ItemPageFrame>
   );
 }
 
@@ -133,11 +121,9 @@ function VerdictButton({ caption, fallbackLabel, color, onPress, children }: Ver
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8 },
   verdict: { alignItems: 'center', gap: 8, minWidth: 96 },
   circle: { width: 66, height: 66, borderRadius: 33, alignItems: 'center', justifyContent: 'center' },
   caption: { textAlign: 'center', maxWidth: 140 },
   pressed: { opacity: 0.7 },
-  counter: { paddingVertical: 12, backgroundColor: Colors.background },
 });

@@ -1,27 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { pickPhotosFromLibrary, type PickedAsset } from '@/core/platform/imagePicker';
+import { pickPhotosFromLibrary } from '@/core/platform/imagePicker';
+import { asset } from '@/testing/fakes/imagePicker';
 import { anInspectionForm, anInspectionItem } from '@/testing/records';
 import { waitUntil } from '@/testing/wait';
 import { Colors } from '@/shared/theme/Colors';
 import { openInspectionAt } from '../../testing/openInspection';
 import { NO_LABELS_TEXT } from './NameLabelChips';
 
-jest.mock('@/core/platform/imagePicker', () => ({
-  launchSystemCamera: jest.fn(),
-  pickPhotosFromLibrary: jest.fn(),
-}));
+jest.mock('@/core/platform/imagePicker', () => require('@/testing/fakes/imagePicker'));
 jest.mock('@/core/platform/mediaLibrary', () => ({ savePhotoToLibrary: jest.fn() }));
 jest.mock('@/core/platform/camera', () => require('@/testing/fakes/camera'));
 
 const library = jest.mocked(pickPhotosFromLibrary);
-const asset = (name: string): PickedAsset => ({
-  uri: `file:///pics/${name}`,
-  fileName: name,
-  mimeType: 'image/jpeg',
-  kind: 'image',
-});
 
 const FUEL = [
   { id: 11, name: 'Полный бак', is_bad_answer: false },

@@ -1,25 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { pickPhotosFromLibrary, type PickedAsset } from '@/core/platform/imagePicker';
+import { pickPhotosFromLibrary } from '@/core/platform/imagePicker';
+import { asset } from '@/testing/fakes/imagePicker';
 import type { UploadFileItem } from '@/core/uploads/UploadFileItem';
 import { Colors } from '@/shared/theme/Colors';
 import { InspectionGallery, PhotoItemGallery } from './photoButtons';
 
-jest.mock('@/core/platform/imagePicker', () => ({
-  launchSystemCamera: jest.fn(),
-  pickPhotosFromLibrary: jest.fn(),
-}));
+jest.mock('@/core/platform/imagePicker', () => require('@/testing/fakes/imagePicker'));
 jest.mock('@/core/platform/mediaLibrary', () => ({ savePhotoToLibrary: jest.fn() }));
 jest.mock('@/core/platform/camera', () => require('@/testing/fakes/camera'));
 
 const library = jest.mocked(pickPhotosFromLibrary);
-const asset = (name: string): PickedAsset => ({
-  uri: `file:///pics/${name}`,
-  fileName: name,
-  mimeType: 'image/jpeg',
-  kind: 'image',
-});
 
 const MEMBERS = [
   ['InspectionGallery', InspectionGallery, 'inspection-gallery-button'],
