@@ -146,9 +146,12 @@ test('the issue list: "Просрочено" first, "Все" without a status, p
   ]);
 
   // a pull at the top: the indicator, and 2000 ms later page 1 of the chosen status again
-  await list.hover();
-  await page.mouse.wheel(0, -3000);
+  // back to the top without a wheel, which at the top would itself be a pull; a wheel's scroll
+  // lands late, so the pull waits for the top
+  await list.evaluate((element) => element.scrollTo(0, 0));
+  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(0);
   await expect(page.getByText('Не горит стоп-сигнал')).toBeVisible();
+  await list.hover();
   const pulled = await demo.mark();
   await page.mouse.wheel(0, -300);
   await expect(page.getByTestId('issue-list-refreshing')).toBeVisible();
