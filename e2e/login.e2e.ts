@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { WEB_DEMO_PUSH_TOKEN } from '../src/core/platform/push.web';
 import { expectAccessible } from './a11y';
 import { docScreenshot, expect, journey as test, openHome, openLogin, signIn } from './fixtures';
@@ -89,16 +91,23 @@ test('a reload keeps the session', async ({ page, demo }) => {
   expect(await demo.log({ path: '/oauth/token' })).toHaveLength(1);
 });
 
+// The home tab's own loads may still be under way when the tokens expire; they would ask a grant of
+// their own. Leaving the app first makes the next start the only one to meet the expired tokens.
+async function leaveApp(page: Page): Promise<void> {
+  await page.goto('about:blank');
+}
+
 test.describe('an expired access token', () => {
   // the first requests after the expiry are refused
   test.use({ expectedHttpErrors: [401] });
 
   test('is refreshed once and the screen loads', async ({ page, demo }) => {
     await openHome(page);
+    await leaveApp(page);
     await demo.expireTokens();
     const expired = await demo.mark();
 
-    await page.reload();
+    await page.goto('/');
     await expect(page.getByText('Здравствуйте, Иван! 👋')).toBeVisible();
 
     const grants = await demo.log({ path: '/oauth/token', after: expired });
@@ -117,10 +126,11 @@ test.describe('a refused refresh token', () => {
 
   test('ends the session: the login screen opens', async ({ page, demo }) => {
     await openHome(page);
+    await leaveApp(page);
     await demo.expireTokens({ refresh: true });
     const expired = await demo.mark();
 
-    await page.reload();
+    await page.goto('/');
     await expect(page.getByTestId('emailInput')).toBeVisible();
     const grants = await demo.log({ path: '/oauth/token', after: expired });
     expect(grants.map((entry) => [(entry.body as { grant_type?: string }).grant_type, entry.status])).toEqual(
