@@ -10,7 +10,7 @@ import { storedRegistry, storedValue } from '@/testing/storage';
 import { waitUntil } from '@/testing/wait';
 import { FinishInspectionService } from '../finish/FinishInspectionService';
 import { PassFailServiceMapper } from '../mappers/PassFailServiceMapper';
-import { counterAnswer, form, item } from '../testing/inspectionFixtures';
+import { answerSending, counterAnswer, form, item } from '../testing/inspectionFixtures';
 import { setAnswer, type CurrentInspectionState } from './currentInspectionSlice';
 import { prepareToPassing, saveToUnsavedItems } from './currentInspectionThunks';
 import { leaveInspection } from './draftThunks';
@@ -63,10 +63,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.mocked(compressForUpload).mockImplementation(async (uri: string) => `${uri}.jpg`);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  let uploaded = 0;
-  network.answer('POST inspection/forMobile', { json: { id: 901, counterLogId: 77 }, status: 201 });
-  network.answer('POST file-storage/upload-temp', () => ({ json: { uuid: `u${(uploaded += 1)}` } }));
-  network.answer('POST file-storage', { json: { id: 1 }, status: 201 });
+  answerSending(network);
 });
 afterEach(() => jest.restoreAllMocks());
 

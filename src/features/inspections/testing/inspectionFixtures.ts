@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { UploadFileItem } from '@/core/uploads/UploadFileItem';
+import type { network as fakeNetwork } from '@/testing/network';
 import { CounterLogServiceMapper, type CounterLogMapInput } from '../mappers/CounterLogServiceMapper';
 import type { InspectionAnswer, InspectionFormItem } from '../model/inspectionForm';
 
@@ -59,4 +60,12 @@ export async function until(check: () => boolean | Promise<boolean>, tries = 200
     if (left === 0) throw new Error('condition not reached in time');
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
+}
+
+/** The server takes the inspection as 901 with its reading 77, the uploads as u1, u2... and binds them. */
+export function answerSending(network: typeof fakeNetwork): void {
+  let uploaded = 0;
+  network.answer('POST inspection/forMobile', { json: { id: 901, counterLogId: 77 }, status: 201 });
+  network.answer('POST file-storage/upload-temp', () => ({ json: { uuid: `u${(uploaded += 1)}` } }));
+  network.answer('POST file-storage', { json: { id: 1 }, status: 201 });
 }

@@ -18,7 +18,7 @@ import {
   FINISH_OFFLINE_MESSAGE,
   FINISH_SAVED_MESSAGE,
 } from '../../slices/finishInspection';
-import { answer, counterAnswer } from '../../testing/inspectionFixtures';
+import { answer, answerSending, counterAnswer } from '../../testing/inspectionFixtures';
 import { openInspection } from '../../testing/openInspection';
 import { ALL_FILLED_TEXT, INVALID_ANSWERS_TEXT, LEAVE_QUESTION } from './InspectionFinalScreenItem';
 
@@ -51,10 +51,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.mocked(compressForUpload).mockImplementation(async (uri: string) => `${uri}.jpg`);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  let uploaded = 0;
-  network.answer('POST inspection/forMobile', { json: { id: 901, counterLogId: 77 }, status: 201 });
-  network.answer('POST file-storage/upload-temp', () => ({ json: { uuid: `u${(uploaded += 1)}` } }));
-  network.answer('POST file-storage', { json: { id: 1 }, status: 201 });
+  answerSending(network);
 });
 afterEach(() => {
   jest.useRealTimers();
